@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string
+  readonly VITE_STATIC_FILE_BASE_URL?: string
+  readonly VITE_AGREEMENT_HOST?: string
+  readonly VITE_HOTLINE?: string
+  readonly VITE_FILING_NUMBER?: string
+}

@@ -1,0 +1,73 @@
+import { platform } from '@/platform'
+import { reLaunch } from '@/framework'
+import { settings } from '@/settings'
+import { NETWORK_TIMEOUT_MS } from '@/pages'
+
+export interface ApiEnvelope<T = any> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+export type Method = 'POST' | 'post'
+
+/** The API base URL ("…/businessapi/"), read by every call. */
+export const _settingConfig = { baseUrl: settings.apiBaseUrl }
+
+const SESSION_EXPIRY_CODES = [2001, 2002]
+export const LOGIN_ROUTE = '/pages/login/login'
+
+/** Loose test of a reply code: 200 and "200" are equal. */
+export function codeIs(code: unknown, expected: number): boolean {
+  return code !== null && code !== undefined && code !== '' && Number(code) === expected
+}
+
+export function isOk(reply: unknown): reply is ApiEnvelope {
+  return !!reply && typeof reply === 'object' && codeIs((reply as ApiEnvelope).code, 200)
+}
+
+/** The session has ended: say so, forget the token and start again at the login screen. */
+function sessionExpiry(reply: ApiEnvelope): Promise<never> {
+  platform.feedback.toast({ title: String(reply.msg ?? ''), icon: 'none', duration: 2000 })
+  void platform.storage.remove('token')
+  void reLaunch(LOGIN_ROUTE)
+  return new Promise<never>(() => undefined)
+}
+
+/**
+ * Posts a shallow copy of params to the API and resolves with the parsed reply, whatever
+ * its code; rejects when no reply comes; never settles when the reply ends the session.
+ */
+export async function Req<T = any>(
+  endpoint: string,
+  params: Record<string, unknown> = {},
+  method: Method = 'POST',
+): Promise<ApiEnvelope<T>> {
+  void method // both spellings send a POST
+  const token = platform.storage.getSync<string>('token')
+  const body = { ...params }
+  let reply: unknown
+  try {
+    const response = await platform.http.postJson({
+      url: _settingConfig.baseUrl + endpoint,
+      header: { token: token ? String(token) : '' },
+      data: body,
+      timeout: NETWORK_TIMEOUT_MS,
+    })
+    reply = response.data
+  } catch (error) {
+    platform.logger.debug('ajax', `${endpoint} 请求失败`, String(error))
+    throw error
+  }
+  if (reply && typeof reply === 'object' && SESSION_EXPIRY_CODES.some((code) => codeIs((reply as ApiEnvelope).code, code))) {
+    return sessionExpiry(reply as ApiEnvelope)
+  }
+  return reply as ApiEnvelope<T>
+}
+
+/** The catch every caller ends its chain with: a debug line, and the screen stays as it was. */
+export function requestFailed(source: string) {
+  return (error: unknown): void => {
+    platform.logger.debug(source, '请求失败', String(error))
+  }
+}

@@ -1,0 +1,63 @@
+import { callHook, hasHook, topPage } from './stack'
+
+const PULL_STOP_WITHOUT_HANDLER_MS = 1000
+
+/** Runs a pull on the top screen, as the gesture does; routes without pull-down never get one. */
+export function startPullDownRefresh(): boolean {
+  const top = topPage()
+  if (!top || !top.config.enablePullDownRefresh || top.refreshing) return false
+  top.refreshing = true
+  if (hasHook(top, 'pullDownRefresh')) {
+    callHook(top, 'pullDownRefresh')
+  } else {
+    // nothing handles the pull: the animation plays and stops by itself
+    setTimeout(() => {
+      top.refreshing = false
+    }, PULL_STOP_WITHOUT_HANDLER_MS)
+  }
+  return true
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing = false
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const top = topPage()
+  if (top) top.title = title
+}
+
+export function setTitleSearchText(text: string): void {
+  const top = topPage()
+  if (top) top.searchText = text
+}
+
+function scroller(): HTMLElement | null {
+  return topPage()?.el?.querySelector<HTMLElement>('[data-page-body]') ?? null
+}
+
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  const body = scroller()
+  if (!body) return
+  body.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
+  const top = topPage()
+  if (top) top.scrollTop = options.scrollTop
+}
+
+export interface Box {
+  top: number
+  left: number
+  width: number
+  height: number
+  bottom: number
+  right: number
+}
+
+/** Size and position of an element of the top screen, relative to the viewport. */
+export function measure(selector: string): Box | null {
+  const element = topPage()?.el?.querySelector(selector)
+  if (!element) return null
+  const { top, left, width, height, bottom, right } = element.getBoundingClientRect()
+  return { top, left, width, height, bottom, right }
+}

@@ -1,0 +1,77 @@
+import type { Component } from 'vue'
+
+export interface SearchBoxConfig {
+  placeholder: string
+  /** takes the keyboard focus as the screen opens */
+  autoFocus: boolean
+  align: 'left' | 'center'
+}
+
+export interface RouteConfig {
+  path: string
+  /** title-bar text; empty where the screen sets it at run time or draws its own bar */
+  title: string
+  enablePullDownRefresh: boolean
+  /** the platform title bar is hidden; the screen draws its own */
+  ownTitleBar: boolean
+  search?: SearchBoxConfig
+  buttons: string[]
+  isQuit: boolean
+  isTabBar: boolean
+}
+
+export interface TabBarItem {
+  pagePath: string
+  text: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  list: TabBarItem[]
+}
+
+export interface AppConfig {
+  name: string
+  entry: string
+  routes: RouteConfig[]
+  tabBar: TabBarConfig
+  networkTimeout: { request: number; uploadFile: number; downloadFile: number; connectSocket: number }
+  /** resolves a route to its screen; routes without a screen of their own get a plain one */
+  loadScreen: (path: string) => Promise<Component>
+}
+
+export type Query = Record<string, string>
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'navigationBarButtonTap'
+  | 'navigationBarSearchInputChanged'
+  | 'navigationBarSearchInputConfirmed'
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: Query
+  config: RouteConfig
+  component: Component
+  hooks: Partial<Record<HookName, Array<(arg?: unknown) => unknown>>>
+  title: string
+  searchText: string
+  refreshing: boolean
+  scrollTop: number
+  mounted: boolean
+  el: HTMLElement | null
+}
+
+export interface CurrentPage {
+  route: string
+  options: Query
+}

@@ -1,0 +1,13 @@
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { appConfig } from './pages'
+import { createFrameworkApp } from './framework'
+import { installPlatform } from './platform'
+import { webPlatform } from './platform/web'
+import { onLaunch } from './launch'
+
+installPlatform(webPlatform)
+const app = createFrameworkApp(appConfig, App, { browser: true })
+app.use(createPinia())
+app.mount('#app')
+void onLaunch()

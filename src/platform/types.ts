@@ -1,0 +1,180 @@
+/** The phone services the screens use; one interface per kind, implemented for the web and faked in tests. */
+
+export interface StoragePort {
+  /** the stored value (a copy), or "" when the key is absent */
+  getSync<T = unknown>(key: string): T | ''
+  setSync(key: string, value: unknown): void
+  removeSync(key: string): void
+  get<T = unknown>(key: string): Promise<T | ''>
+  set(key: string, value: unknown): Promise<void>
+  remove(key: string): Promise<void>
+  clear(): void
+}
+
+export interface SecureStoragePort {
+  get<T = unknown>(key: string): Promise<T | null>
+  set(key: string, value: unknown): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  data: T
+}
+
+export interface HttpRequest {
+  url: string
+  header?: Record<string, string>
+  data?: Record<string, unknown>
+  timeout: number
+}
+
+export interface UploadOptions {
+  url: string
+  /** the local address of the picked file */
+  filePath: string
+  name: string
+  formData: Record<string, string | number>
+  timeout: number
+}
+
+export interface DownloadOptions {
+  url: string
+  timeout: number
+  onProgress?: (progress: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void
+}
+
+export interface HttpPort {
+  /** POST with a JSON body; the reply parsed as JSON, or the raw text when it is not JSON */
+  postJson(request: HttpRequest): Promise<HttpResponse>
+  /** POST with a form-encoded body */
+  postForm(request: HttpRequest): Promise<HttpResponse>
+  /** multipart upload; the reply is handed over as text */
+  upload(options: UploadOptions): Promise<HttpResponse<string>>
+  download(options: DownloadOptions): Promise<{ statusCode: number; tempFilePath: string }>
+}
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** ms; 1500 when not given */
+  duration?: number
+}
+
+export interface ConfirmOptions {
+  title?: string
+  content: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}
+
+export interface FeedbackPort {
+  toast(options: ToastOptions): void
+  hideToast(): void
+  showLoading(title?: string): void
+  hideLoading(): void
+  confirm(options: ConfirmOptions): Promise<boolean>
+  nativeToast(text: string): void
+}
+
+export type ImageSource = 'album' | 'camera'
+
+export interface ChooseImageOptions {
+  count?: number
+  sourceType?: ImageSource[]
+}
+
+export interface PreviewOptions {
+  urls: string[]
+  current?: number
+  /** the long-press action list */
+  longPressActions?: { itemList: string[]; success?: (tap: { index: number; url: string }) => void }
+}
+
+export interface MediaPort {
+  /** local addresses of the picked pictures; rejects when the merchant cancels */
+  chooseImage(options?: ChooseImageOptions): Promise<string[]>
+  chooseVideo(options?: { sourceType?: ImageSource[] }): Promise<{ tempFilePath: string; duration?: number; size?: number }>
+  previewImage(options: PreviewOptions): void
+}
+
+export interface ClipboardPort {
+  setText(text: string): Promise<void>
+  getText(): Promise<string>
+}
+
+export interface DiallerPort {
+  /** dials the number with every character but digits and "+" dropped */
+  call(number: string): Promise<void>
+}
+
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+export interface PaymentPort {
+  providers(): Promise<PaymentProvider[]>
+  pay(provider: PaymentProvider, orderInfo: unknown): Promise<void>
+}
+
+export interface RuntimePort {
+  version(): { version: string; versionCode: number }
+  /** whether a downloaded package is signed by the installed app's signing identity */
+  signedLikeApp(path: string): Promise<boolean>
+  install(path: string): Promise<void>
+  restart(): void
+  cacheSize(): Promise<number>
+  clearCache(): Promise<void>
+  systemName(): 'android' | 'ios' | 'web'
+}
+
+export type PermissionState = 'granted' | 'denied' | 'undetermined'
+
+export interface PermissionsPort {
+  /** state of a permission by its full name ("android.permission.CAMERA") */
+  check(fullName: string): PermissionState
+  /** asks for a permission by its short name; 1 when granted */
+  request(shortName: string): Promise<number>
+}
+
+export interface SettingsPort {
+  openAppSettings(): void
+  isExternalStorageManager(): boolean
+}
+
+export interface BankPort {
+  /** the issuing bank's code for a card number */
+  getBankBin(cardNumber: string): Promise<string>
+}
+
+export interface PrivacyPromptPort {
+  /** shows the first-run prompt when it is due; resolves true to go on, false when the merchant refused */
+  ensureAccepted(): Promise<boolean>
+}
+
+export interface BrowserPort {
+  openUrl(url: string): void
+}
+
+export interface LoggerPort {
+  debug(source: string, ...parts: unknown[]): void
+}
+
+export interface Platform {
+  storage: StoragePort
+  secureStorage: SecureStoragePort
+  http: HttpPort
+  feedback: FeedbackPort
+  media: MediaPort
+  clipboard: ClipboardPort
+  dialler: DiallerPort
+  payment: PaymentPort
+  runtime: RuntimePort
+  permissions: PermissionsPort
+  settings: SettingsPort
+  bank: BankPort
+  privacy: PrivacyPromptPort
+  browser: BrowserPort
+  logger: LoggerPort
+}

@@ -1,0 +1,57 @@
+import { allowMultipleToast, closeToast, showConfirmDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import type { FeedbackPort, ToastIcon } from '../types'
+
+allowMultipleToast()
+
+const TOAST_TYPE: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
+  none: 'text',
+  success: 'success',
+  error: 'fail',
+  loading: 'loading',
+}
+
+let toast: ToastWrapperInstance | null = null
+let loading: ToastWrapperInstance | null = null
+
+export const webFeedback: FeedbackPort = {
+  toast({ title, icon = 'none', duration = 1500 }) {
+    toast?.close()
+    toast = showToast({ type: TOAST_TYPE[icon], message: title, duration, className: 'app-toast', wordBreak: 'break-word' })
+  },
+  hideToast() {
+    toast?.close()
+    toast = null
+  },
+  showLoading(title = '') {
+    loading?.close()
+    loading = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+  },
+  hideLoading() {
+    loading?.close()
+    loading = null
+  },
+  async confirm({ title, content, confirmText = '确定', cancelText = '取消', showCancel = true }) {
+    try {
+      await showConfirmDialog({
+        title,
+        message: content,
+        confirmButtonText: confirmText,
+        cancelButtonText: cancelText,
+        showCancelButton: showCancel,
+        confirmButtonColor: '#F13B30',
+      })
+      return true
+    } catch {
+      return false
+    }
+  },
+  nativeToast(text) {
+    showToast({ message: text, position: 'bottom', duration: 2000 })
+  },
+}
+
+export function closeAllToasts(): void {
+  closeToast(true)
+}

@@ -1,0 +1,72 @@
+import type { Platform } from '../types'
+import { webFeedback } from './feedback'
+import { webHttp } from './http'
+import { webLogger } from './logger'
+import { webSecureStorage } from './secureStorage'
+import { webStorage } from './storage'
+import { BUILD } from '../build'
+
+function unsupported(what: string): Promise<never> {
+  return Promise.reject(new Error(`${what} is not available in the browser`))
+}
+
+/** Keeps digits and "+" only, so nothing but a number reaches the dialler. */
+export function dialableNumber(number: string): string {
+  return String(number ?? '').replace(/[^\d+]/g, '')
+}
+
+export const webPlatform: Platform = {
+  storage: webStorage,
+  secureStorage: webSecureStorage,
+  http: webHttp,
+  feedback: webFeedback,
+  logger: webLogger,
+  media: {
+    chooseImage: () => unsupported('choosing pictures'),
+    chooseVideo: () => unsupported('choosing a video'),
+    previewImage: () => undefined,
+  },
+  clipboard: {
+    setText: (text) => navigator.clipboard.writeText(text),
+    getText: () => navigator.clipboard.readText(),
+  },
+  dialler: {
+    async call(number) {
+      const digits = dialableNumber(number)
+      if (digits) window.location.href = `tel:${digits}`
+    },
+  },
+  payment: {
+    providers: async () => [],
+    pay: () => unsupported('payment'),
+  },
+  runtime: {
+    version: () => ({ version: BUILD.versionName, versionCode: BUILD.versionCode }),
+    // the browser cannot test or install a package; never claim it did
+    signedLikeApp: async () => false,
+    install: () => unsupported('installing a package'),
+    restart: () => window.location.reload(),
+    cacheSize: async () => 0,
+    clearCache: async () => undefined,
+    systemName: () => 'web',
+  },
+  permissions: {
+    check: () => 'granted',
+    request: async () => 1,
+  },
+  settings: {
+    openAppSettings: () => undefined,
+    isExternalStorageManager: () => true,
+  },
+  bank: {
+    getBankBin: () => unsupported('the card issuer lookup'),
+  },
+  privacy: {
+    ensureAccepted: async () => true,
+  },
+  browser: {
+    openUrl: (url) => {
+      window.open(url, '_blank', 'noopener')
+    },
+  },
+}

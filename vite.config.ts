@@ -1,0 +1,79 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { fileURLToPath, URL } from 'node:url'
+
+const WORKER = 'mockServiceWorker.js'
+
+// The demo build runs the app on the stand-in marketplace: it swaps the entry for the
+// one that starts the service worker, and serves / emits the worker script itself, so
+// the production build never carries any of it.
+function standIn(): Plugin {
+  const workerPath = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url))
+  return {
+    name: 'stand-in-marketplace',
+    transformIndexHtml(html) {
+      return html.replace('/src/main.ts', '/mocks/demo.ts')
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== `/${WORKER}`) return next()
+        res.setHeader('Content-Type', 'text/javascript')
+        res.end(readFileSync(workerPath))
+      })
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: WORKER, source: readFileSync(workerPath) })
+    },
+  }
+}
+
+// Vant ships its icon font inlined as base64 in the icon stylesheet, with a remote fallback.
+// Emit it as a file of its own instead, so it stays out of the first screen's CSS and
+// nothing is fetched from elsewhere.
+function vantIconFontFile(): Plugin {
+  const dir = fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))
+  return {
+    name: 'vant-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
+      const match = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(code)
+      if (!match) return null
+      mkdirSync(dir, { recursive: true })
+      writeFileSync(`${dir}vant-icon.woff2`, Buffer.from(match[1], 'base64'))
+      return code.replace(/src:url\(data:font\/woff2;charset=utf-8;base64,[^)]*\)[^;}]*/, 'src:url("../../../.cache/vant-icon/vant-icon.woff2") format("woff2")')
+    },
+  }
+}
+
+const subPackages = ['A', 'B', 'C', 'D', 'E'].map((letter) => ({
+  name: `subPackages${letter}`,
+  test: new RegExp(`/src/subPackages${letter}/`),
+}))
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    vantIconFontFile(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    ...(mode === 'demo' ? [standIn()] : []),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@mocks': fileURLToPath(new URL('./mocks', import.meta.url)),
+    },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: subPackages } },
+    },
+  },
+  server: { host: '0.0.0.0', port: 5173 },
+  preview: { port: 4173 },
+}))
