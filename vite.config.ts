@@ -70,6 +70,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    manifest: true,
     rolldownOptions: {
       output: { codeSplitting: { groups: subPackages } },
     },

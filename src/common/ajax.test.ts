@@ -1,19 +1,84 @@
 import { describe, expect, it } from 'vitest'
-import { Req } from './ajax'
+import { HttpResponse } from 'msw'
+import { Req, codeIs } from './ajax'
 import { mountScreen } from '@tests/support/mountScreen'
 import { overrideEndpoint } from '@mocks/server'
+import { world } from '@mocks/world'
+
+const lastCall = (endpoint: string) => world.calls.filter((c) => c.endpoint === endpoint).pop()!
 
 describe('Req', () => {
-  it('sends an empty token header when none is stored, and a copy of params', async () => {
-    const app = await mountScreen('/pages/login/login')
-    const params = { vr_phone: '13800000001' }
-    overrideEndpoint('Probe', () => ({ code: 200, msg: 'ok', data: { echo: 1 } }))
+  it('posts a copy of params with the token header, empty when none is stored', async () => {
+    await mountScreen('/pages/login/login')
+    overrideEndpoint('Probe', ({ body }) => ({ code: '200', msg: 'ok', data: body }))
+    const params = { vr_phone: '13800000001', nested: { a: 1 } }
     const reply = await Req('Probe', params, 'post')
-    expect(reply).toEqual({ code: 200, msg: 'ok', data: { echo: 1 } })
-    const { world } = await import('@mocks/world')
-    const call = world.calls.find((c) => c.endpoint === 'Probe')!
-    expect(call.headers.token).toBe('')
-    expect(call.body).toEqual(params)
-    void app
+    expect(reply).toEqual({ code: '200', msg: 'ok', data: params })
+    expect(lastCall('Probe').headers.token).toBe('')
+    expect(params).toEqual({ vr_phone: '13800000001', nested: { a: 1 } })
+  })
+
+  it('reads the token anew at every call', async () => {
+    const app = await mountScreen('/pages/login/login')
+    overrideEndpoint('Probe', () => ({ code: 200, msg: '' }))
+    app.platform.storage.setSync('token', 'tk-new')
+    await Req('Probe')
+    expect(lastCall('Probe').headers.token).toBe('tk-new')
+  })
+
+  it('hands over replies of any other code, and a body that is not JSON as raw text', async () => {
+    await mountScreen('/pages/login/login')
+    overrideEndpoint('Probe', () => ({ code: 400, msg: '参数错误' }), 1)
+    expect(await Req('Probe')).toEqual({ code: 400, msg: '参数错误' })
+    overrideEndpoint('Probe', () => new HttpResponse('<html>bad gateway</html>', { status: 502 }), 1)
+    expect(await Req('Probe')).toBe('<html>bad gateway</html>')
+  })
+
+  it('rejects on a transport failure', async () => {
+    await mountScreen('/pages/login/login')
+    overrideEndpoint('Probe', () => HttpResponse.error())
+    await expect(Req('Probe')).rejects.toBeTruthy()
+  })
+
+  it.each([2001, '2001', 2002])('ends the session on code %s: toast, token gone, login relaunched, caller never hears', async (code) => {
+    const app = await mountScreen('/subPackagesA/tabbar1/shouRuMingXi/shouRuMingXi', {}, {
+      below: ['/pages/tabbar/tabbar5'],
+      storage: { token: 'stale', auth_state: { vr_auth: 3 } },
+    })
+    overrideEndpoint('Probe', () => ({ code, msg: '登录已过期' }))
+    let settled = false
+    void Req('Probe').then(
+      () => (settled = true),
+      () => (settled = true),
+    )
+    await app.flush()
+    expect(app.platform.toasts.at(-1)).toEqual({ title: '登录已过期', icon: 'none', duration: 2000 })
+    expect(app.platform.storage.getSync('token')).toBe('')
+    expect(app.platform.storage.getSync('auth_state')).toEqual({ vr_auth: 3 })
+    expect(app.stack()).toEqual(['/pages/login/login'])
+    await app.wait(5000)
+    expect(settled).toBe(false)
+  })
+
+  it('turns a missing token into code 2001 on the stand-in', async () => {
+    const app = await mountScreen('/subPackagesA/tabbar1/shouRuMingXi/shouRuMingXi')
+    overrideEndpoint('Probe', ({ merchant }) => (merchant ? { code: 200, msg: '' } : { code: 2001, msg: '请先登录' }))
+    void Req('Probe')
+    await app.flush()
+    expect(app.stack()).toEqual(['/pages/login/login'])
+  })
+})
+
+describe('codeIs', () => {
+  it.each([
+    [200, 200, true],
+    ['200', 200, true],
+    [' 200', 200, true],
+    ['', 0, false],
+    [null, 0, false],
+    [undefined, 200, false],
+    ['abc', 200, false],
+  ])('%s vs %s', (code, expected, result) => {
+    expect(codeIs(code, expected)).toBe(result)
   })
 })

@@ -8,6 +8,7 @@ import { installPlatform } from '@/platform'
 import { world } from '@mocks/world'
 import { createFakePlatform, type FakePlatform } from './fakePlatform'
 import RootApp from '@/App.vue'
+import { trackApp } from './apps'
 
 const realSetImmediate = globalThis.setImmediate
 
@@ -67,7 +68,7 @@ export async function mountScreen(route: string, query: Record<string, string | 
   document.body.appendChild(root)
   const pinia = createPinia()
   setActivePinia(pinia)
-  const app = createFrameworkApp(appConfig, RootApp, { plugins: [pinia] })
+  const app = trackApp(createFrameworkApp(appConfig, RootApp, { plugins: [pinia] }))
   app.mount(root)
 
   const [first, ...rest] = [...(options.below ?? []), buildUrl(route, query)]

@@ -3,6 +3,7 @@ import { server } from '@mocks/node'
 import { clearOverrides } from '@mocks/server'
 import { resetWorld } from '@mocks/world'
 import { resetFramework } from '@/framework'
+import { unmountApps } from './apps'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -11,6 +12,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   clearOverrides()
+  unmountApps()
   resetFramework()
   document.body.innerHTML = ''
 })
