@@ -1,5 +1,6 @@
 import type { Family } from '../kit'
 import { uploadFamily } from './upload'
+import { addressSwitchFamily } from './addressSwitch'
 
 /** Every family of endpoints of the stand-in marketplace. */
-export const families: Family[] = [uploadFamily]
+export const families: Family[] = [uploadFamily, addressSwitchFamily]
