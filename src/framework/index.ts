@@ -17,6 +17,7 @@ export {
   hideTabBar,
   resetFramework,
   topPage,
+  navigationsPending,
 } from './stack'
 export {
   startPullDownRefresh,

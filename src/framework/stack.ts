@@ -58,11 +58,24 @@ export function hasHook(entry: PageEntry | undefined, name: HookName): boolean {
   return !!entry?.hooks[name]?.length
 }
 
+let loading = 0
+
+/** Navigations still fetching their screen's module. */
+export function navigationsPending(): number {
+  return loading
+}
+
 async function createEntry(url: string): Promise<PageEntry> {
   const { route, query } = parseUrl(url)
   const config = routeConfig(route)
   if (!config) throw new Error(`framework: no route ${route}`)
-  const component = await requireConfig().loadScreen(route)
+  loading++
+  let component
+  try {
+    component = await requireConfig().loadScreen(route)
+  } finally {
+    loading--
+  }
   return reactive({
     id: nextId++,
     route,

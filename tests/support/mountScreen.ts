@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { within, fireEvent } from '@testing-library/vue'
 import type { App } from 'vue'
 import { appConfig } from '@/pages'
-import { buildUrl, createFrameworkApp, getCurrentPages, navigateTo, reLaunch, topPage } from '@/framework'
+import { buildUrl, createFrameworkApp, getCurrentPages, navigateTo, navigationsPending, reLaunch, topPage } from '@/framework'
 import { installPlatform } from '@/platform'
 import { world } from '@mocks/world'
 import { createFakePlatform, type FakePlatform } from './fakePlatform'
@@ -11,13 +11,25 @@ import RootApp from '@/App.vue'
 import { trackApp } from './apps'
 
 const realSetImmediate = globalThis.setImmediate
+const realSetTimeout = globalThis.setTimeout
 
-/** Lets requests, replies and due timers run until nothing moves. */
-export async function flush(rounds = 12): Promise<void> {
+async function settleRounds(rounds: number): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await new Promise((resolve) => realSetImmediate(resolve))
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
   }
+}
+
+/** Lets requests, replies and due timers run until nothing moves. */
+export async function flush(rounds = 12): Promise<void> {
+  await settleRounds(rounds)
+  // a screen whose module is still loading (first use in this run) gets real time to arrive
+  if (navigationsPending() === 0) return
+  const started = performance.now()
+  while (navigationsPending() > 0 && performance.now() - started < 10000) {
+    await new Promise((resolve) => realSetTimeout(resolve, 5))
+  }
+  await settleRounds(rounds)
 }
 
 export interface MountOptions {
