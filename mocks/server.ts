@@ -1,8 +1,11 @@
 import { http, HttpResponse, type RequestHandler } from 'msw'
 import { fail, type Call, type EndpointDef, type Family, type Reply } from './kit'
-import { merchantByToken, world, type Merchant } from './world'
+import { merchantByToken, resetWorld, world, type Merchant } from './world'
 import { families } from './handlers'
 import { placeholderSvg } from './placeholder'
+
+// the families have registered their seeders by now: make the world with their data
+resetWorld()
 
 const endpoints = new Map<string, EndpointDef>()
 for (const family of families) {
