@@ -14,8 +14,10 @@ function standIn(): Plugin {
   const workerPath = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url))
   return {
     name: 'stand-in-marketplace',
-    transformIndexHtml(html) {
-      return html.replace('/src/main.ts', '/mocks/demo.ts')
+    // before the entry is bundled, so the bundle starts from the demo entry
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('/src/main.ts', '/mocks/demo.ts'),
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
@@ -52,6 +54,8 @@ function vantIconFontFile(): Plugin {
 const subPackages = ['A', 'B', 'C', 'D', 'E'].map((letter) => ({
   name: `subPackages${letter}`,
   test: new RegExp(`/src/subPackages${letter}/`),
+  // only the sub-package's own modules: what they share with others stays in shared chunks
+  includeDependenciesRecursively: false,
 }))
 
 export default defineConfig(({ mode }) => ({

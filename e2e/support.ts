@@ -15,7 +15,7 @@ export async function openApp(page: Page, options: { storage?: Record<string, un
       if (sessionStorage.getItem('e2e-seeded')) return
       sessionStorage.setItem('e2e-seeded', '1')
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
-      if (accepted) localStorage.setItem('privacyAccepted', JSON.stringify('1.0.0'))
+      if (accepted) localStorage.setItem('__privacy_prompt_accepted', JSON.stringify('1.0.0'))
     },
     { entries: storage, accepted: options.privacyAccepted !== false },
   )

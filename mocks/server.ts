@@ -78,7 +78,11 @@ async function dispatch(request: Request): Promise<Response> {
 
 function staticFile(path: string): Response {
   const stored = world.files.get(path)
-  if (stored) return new HttpResponse(stored.bytes, { headers: { 'Content-Type': stored.type } })
+  if (stored) {
+    return new HttpResponse(stored.bytes, {
+      headers: { 'Content-Type': stored.type, 'Content-Length': String(stored.bytes.byteLength) },
+    })
+  }
   if (path.startsWith('seed/')) return new HttpResponse(placeholderSvg(path), { headers: { 'Content-Type': 'image/svg+xml' } })
   return new HttpResponse(null, { status: 404 })
 }

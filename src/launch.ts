@@ -1,11 +1,32 @@
-import { reLaunch } from '@/framework'
+import { exitApp, reLaunch } from '@/framework'
 import { platform } from '@/platform'
+import { city } from '@/common/address'
 
 export const HOME_ROUTE = '/pages/tabbar/tabbar1'
 export const LOGIN_ROUTE = '/pages/login/login'
 
-/** The launch handler: opens the console when a session token is stored, else the login screen. */
+/**
+ * The launch handler: starts the region load without waiting for it, then opens the console
+ * when a session token is stored, else the login screen. A stale token is caught by the first call.
+ */
 export async function onLaunch(): Promise<void> {
+  city()
   const token = platform.storage.getSync<string>('token')
   await reLaunch(token ? HOME_ROUTE : LOGIN_ROUTE)
+}
+
+/** From the tap on the icon to the first screen: the privacy prompt, then the launch. */
+export async function startUp(): Promise<void> {
+  const accepted = await platform.privacy.ensureAccepted()
+  if (!accepted) {
+    // refused: the app ends before any screen or server call
+    exitApp()
+    platform.runtime.closeSplash()
+    return
+  }
+  try {
+    await onLaunch()
+  } finally {
+    platform.runtime.closeSplash()
+  }
 }

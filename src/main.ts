@@ -4,10 +4,10 @@ import { appConfig } from './pages'
 import { createFrameworkApp } from './framework'
 import { installPlatform } from './platform'
 import { webPlatform } from './platform/web'
-import { onLaunch } from './launch'
+import { startUp } from './launch'
 
 installPlatform(webPlatform)
 const app = createFrameworkApp(appConfig, App, { browser: true })
 app.use(createPinia())
 app.mount('#app')
-void onLaunch()
+void startUp()

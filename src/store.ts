@@ -1,5 +1,13 @@
 import { defineStore } from 'pinia'
-import { platform } from '@/platform'
+import { platform, type PermissionState } from '@/platform'
+
+/** A short permission name ("CAMERA") is the phone's "android.permission.CAMERA". */
+export const PERMISSION_PREFIX = 'android.permission.'
+
+/** The phone's state of a permission, by its short name, checked under its full name. */
+export function permissionState(name: string): PermissionState {
+  return platform.permissions.check(PERMISSION_PREFIX + name)
+}
 
 /** The app's shared store: asks the phone for runtime permissions. */
 export const useAppStore = defineStore('app', {

@@ -1,7 +1,12 @@
 import type { Family } from '../kit'
 import { uploadFamily } from './upload'
 import { addressSwitchFamily } from './addressSwitch'
+import { loginFamily } from './login'
+import { appVersionFamily } from './appVersion'
 import { orderFamily } from './order'
+import { regionFamily } from './region'
+import { homeFamily } from './home'
+import { goodsCateFamily } from './goodsCate'
 
 /** Every family of endpoints of the stand-in marketplace. */
-export const families: Family[] = [uploadFamily, addressSwitchFamily, orderFamily]
+export const families: Family[] = [uploadFamily, addressSwitchFamily, loginFamily, appVersionFamily, orderFamily, regionFamily, homeFamily, goodsCateFamily]

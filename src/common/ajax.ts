@@ -22,7 +22,8 @@ export function codeIs(code: unknown, expected: number): boolean {
   return code !== null && code !== undefined && code !== '' && Number(code) === expected
 }
 
-export function isOk(reply: unknown): reply is ApiEnvelope {
+/** A reply of code 200 (compared loosely). */
+export function isOk(reply: unknown): boolean {
   return !!reply && typeof reply === 'object' && codeIs((reply as ApiEnvelope).code, 200)
 }
 

@@ -127,6 +127,8 @@ export interface RuntimePort {
   cacheSize(): Promise<number>
   clearCache(): Promise<void>
   systemName(): 'android' | 'ios' | 'web'
+  /** takes the start-up picture away once the first screen is up */
+  closeSplash(): void
 }
 
 export type PermissionState = 'granted' | 'denied' | 'undetermined'

@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import type { ConfirmOptions, Platform, ToastOptions } from '@/platform'
+import type { ConfirmOptions, HttpResponse, PermissionState, Platform, ToastOptions, UploadOptions } from '@/platform'
 import { webStorage } from '@/platform/web/storage'
 import { webHttp } from '@/platform/web/http'
 import { dialableNumber } from '@/platform/web'
@@ -16,11 +16,44 @@ export interface FakePlatform extends Platform {
   opened: string[]
   /** the answer of permission requests, by short name (1 when not set) */
   permissionAnswers: Record<string, number>
+  /** the phone's state of permissions, by full name ("android.permission.CAMERA"; granted when not set) */
+  permissionStates: Record<string, PermissionState>
   /** pictures the next chooseImage yields */
   nextImages: string[]
+  /** videos the next chooseVideo calls yield, one each */
+  nextVideos: string[]
+  splashClosed: boolean
   secure: Map<string, unknown>
   loading: boolean
   lastToast(): string | undefined
+}
+
+const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp', mp4: 'video/mp4', mov: 'video/quicktime' }
+
+/**
+ * The file behind a local address of a test: a data: address holds its own bytes and type;
+ * any other path ("front.jpg", "file:///tmp/clip.mp4") stands for a small file typed by its extension.
+ */
+export function localFile(address: string): File {
+  const data = /^data:([^;,]*)(;base64)?,([^#]*)/.exec(address)
+  if (data) {
+    const bytes = data[2] ? Uint8Array.from(atob(data[3]), (c) => c.charCodeAt(0)) : new TextEncoder().encode(decodeURIComponent(data[3]))
+    const type = data[1] || 'application/octet-stream'
+    return new File([bytes], `file.${Object.keys(TYPES).find((ext) => TYPES[ext] === type) ?? 'bin'}`, { type })
+  }
+  const name = address.split(/[\\/]/).pop() || 'file'
+  const ext = /\.(\w+)$/.exec(name)?.[1]?.toLowerCase() ?? ''
+  return new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], name, { type: TYPES[ext] ?? 'application/octet-stream' })
+}
+
+/** A real multipart request to the stand-in, with the local address read as localFile does. */
+async function fakeUpload(options: UploadOptions): Promise<HttpResponse<string>> {
+  const form = new FormData()
+  for (const [key, value] of Object.entries(options.formData)) form.append(key, String(value))
+  const file = localFile(options.filePath)
+  form.append(options.name, file, file.name)
+  const response = await fetch(options.url, { method: 'POST', body: form })
+  return { statusCode: response.status, data: await response.text() }
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -33,7 +66,10 @@ export function createFakePlatform(): FakePlatform {
     copied: [],
     opened: [],
     permissionAnswers: {},
+    permissionStates: {},
     nextImages: [],
+    nextVideos: [],
+    splashClosed: false,
     secure,
     loading: false,
     lastToast: () => fake.toasts[fake.toasts.length - 1]?.title,
@@ -43,7 +79,7 @@ export function createFakePlatform(): FakePlatform {
       set: async (key, value) => void secure.set(key, structuredClone(value)),
       remove: async (key) => void secure.delete(key),
     },
-    http: webHttp,
+    http: { ...webHttp, upload: fakeUpload },
     feedback: {
       toast: (options) => void fake.toasts.push(options),
       hideToast: () => undefined,
@@ -61,7 +97,9 @@ export function createFakePlatform(): FakePlatform {
         return fake.nextImages.splice(0, count)
       }),
       chooseVideo: vi.fn(async () => {
-        throw new Error('cancel')
+        const video = fake.nextVideos.shift()
+        if (!video) throw new Error('cancel')
+        return { tempFilePath: video }
       }),
       previewImage: vi.fn(),
     },
@@ -79,10 +117,11 @@ export function createFakePlatform(): FakePlatform {
       cacheSize: async () => 0,
       clearCache: async () => undefined,
       systemName: () => 'android',
+      closeSplash: () => void (fake.splashClosed = true),
     },
     permissions: {
-      check: () => 'granted',
-      request: async (name) => fake.permissionAnswers[name] ?? 1,
+      check: vi.fn((fullName: string) => fake.permissionStates[fullName] ?? 'granted'),
+      request: vi.fn(async (name: string) => fake.permissionAnswers[name] ?? 1),
     },
     settings: { openAppSettings: vi.fn(), isExternalStorageManager: () => true },
     bank: { getBankBin: vi.fn(async () => 'ICBC') },

@@ -5,6 +5,9 @@ import { webLogger } from './logger'
 import { webSecureStorage } from './secureStorage'
 import { webStorage } from './storage'
 import { BUILD } from '../build'
+import { closeSplash } from './splash'
+import { webMedia } from './media'
+import { createWebPrivacy } from './privacy'
 
 function unsupported(what: string): Promise<never> {
   return Promise.reject(new Error(`${what} is not available in the browser`))
@@ -21,11 +24,7 @@ export const webPlatform: Platform = {
   http: webHttp,
   feedback: webFeedback,
   logger: webLogger,
-  media: {
-    chooseImage: () => unsupported('choosing pictures'),
-    chooseVideo: () => unsupported('choosing a video'),
-    previewImage: () => undefined,
-  },
+  media: webMedia,
   clipboard: {
     setText: (text) => navigator.clipboard.writeText(text),
     getText: () => navigator.clipboard.readText(),
@@ -49,6 +48,7 @@ export const webPlatform: Platform = {
     cacheSize: async () => 0,
     clearCache: async () => undefined,
     systemName: () => 'web',
+    closeSplash,
   },
   permissions: {
     check: () => 'granted',
@@ -61,9 +61,7 @@ export const webPlatform: Platform = {
   bank: {
     getBankBin: () => unsupported('the card issuer lookup'),
   },
-  privacy: {
-    ensureAccepted: async () => true,
-  },
+  privacy: createWebPrivacy(webStorage),
   browser: {
     openUrl: (url) => {
       window.open(url, '_blank', 'noopener')

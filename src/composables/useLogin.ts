@@ -1,0 +1,198 @@
+import { computed, reactive, ref } from 'vue'
+import type { FieldRule } from 'vant'
+import { platform } from '@/platform'
+import { onShow, reLaunch, switchTab, topPage } from '@/framework'
+import { Req, isOk, requestFailed, type ApiEnvelope } from '@/common/ajax'
+import { looseEq } from '@/common/loose'
+import { settings } from '@/settings'
+import { useSubmitGuard } from './useSubmitGuard'
+import {
+  LOGIN_BY_CODE,
+  LOGIN_BY_PASSWORD,
+  MOBILE_PATTERN,
+  SECURE_REMEMBERED_FORM,
+  STORAGE_LOGIN_TYPE,
+  STORAGE_TOKEN,
+  STORAGE_USER_AUTH,
+  emptyLoginRequest,
+  landingRoute,
+  restoredPasswordForm,
+  storedLoginType,
+  type LoginRequest,
+  type LoginResult,
+  type LoginType,
+} from '@/domain/login'
+
+export const phoneRules: FieldRule[] = [
+  { required: true, message: '请输入手机号' },
+  { pattern: MOBILE_PATTERN, message: '手机号码不正确' },
+]
+
+export type LoginRules = Partial<Record<'vr_phone' | 'vr_smscode' | 'vr_pwd', FieldRule[]>>
+
+export const rulesSms: LoginRules = {
+  vr_phone: phoneRules,
+  vr_smscode: [{ required: true, message: '验证码不能为空' }],
+}
+
+export const rulesPwd: LoginRules = {
+  vr_phone: phoneRules,
+  vr_pwd: [{ required: true, message: '请输入密码' }],
+}
+
+export function rulesFor(type: LoginType): LoginRules {
+  return type === LOGIN_BY_PASSWORD ? rulesPwd : rulesSms
+}
+
+/** Validation of a Vant form as a yes/no: the field messages show under the fields either way. */
+export async function formPasses(form: { validate: () => Promise<void> } | null | undefined): Promise<boolean> {
+  if (!form) return false
+  try {
+    await form.validate()
+    return true
+  } catch {
+    return false
+  }
+}
+
+export type AgreementPage = 'BusinessUserAgreement' | 'BusinessPrivacyAgreement'
+
+export function openAgreementPage(page: AgreementPage): void {
+  platform.browser.openUrl(`${settings.agreementHost}/#/${page}`)
+}
+
+export interface LoginOptions {
+  /** the sign-in path; paths are case-sensitive */
+  endpoint: 'Login' | 'login'
+  /** the mode the form starts in */
+  type?: LoginType
+  /** loading "正在登录", toast "登录成功" and landing 2000 ms later; otherwise the landing is at once and silent */
+  announce?: boolean
+  /** what goes to the server; the whole form by default */
+  body?: (form: LoginRequest) => Record<string, unknown>
+  /** whether `userAuth` is written */
+  storeUserAuth?: boolean
+  /**
+   * What the screen takes from storage when it is first shown: "storedMode" the last mode and, in
+   * password mode, the remembered form; "remembered" the remembered form. Once per load, so a
+   * merchant coming back from another app (to read the SMS) keeps what was typed.
+   */
+  restore?: 'storedMode' | 'remembered'
+  source: string
+}
+
+const LANDING_DELAY_MS = 2000
+
+/** Sign-in as every login screen has it: the form, the ticks, the checks in order, storing and landing. */
+export function useLogin(options: LoginOptions) {
+  const { endpoint, announce = false, storeUserAuth = true, source } = options
+  const form = reactive<LoginRequest>(emptyLoginRequest(options.type ?? LOGIN_BY_CODE))
+  /** the agreement tick, `everyRadio` */
+  const agreed = ref(false)
+  /** "记住密码" */
+  const remember = ref(false)
+  const rules = computed(() => rulesFor(form.type))
+  const guard = useSubmitGuard()
+
+  function replaceForm(next: LoginRequest): void {
+    Object.assign(form, next)
+  }
+
+  /** The other mode: a password starts empty in mode 3, a code in mode 2; the phone stays. */
+  function switchMode(): void {
+    if (form.type === LOGIN_BY_CODE) {
+      form.type = LOGIN_BY_PASSWORD
+      form.vr_pwd = ''
+    } else {
+      form.type = LOGIN_BY_CODE
+      form.vr_smscode = ''
+    }
+  }
+
+  /** The remembered form, taken into password mode, or null. */
+  async function readRemembered(): Promise<LoginRequest | null> {
+    try {
+      return restoredPasswordForm(await platform.secureStorage.get(SECURE_REMEMBERED_FORM))
+    } catch (error) {
+      platform.logger.debug(source, 'remembered form unreadable', String(error))
+      return null
+    }
+  }
+
+  async function remembers(sent: Record<string, unknown>): Promise<void> {
+    try {
+      await platform.secureStorage.set(SECURE_REMEMBERED_FORM, sent)
+    } catch (error) {
+      platform.logger.debug(source, 'remembering the form failed', String(error))
+    }
+  }
+
+  let restored = false
+  async function restore(): Promise<void> {
+    if (!options.restore || restored) return
+    restored = true
+    if (options.restore === 'storedMode') {
+      const stored = storedLoginType(platform.storage.getSync(STORAGE_LOGIN_TYPE))
+      if (!stored) return
+      form.type = stored
+      if (stored !== LOGIN_BY_PASSWORD) return
+    }
+    const remembered = await readRemembered()
+    if (remembered) replaceForm(remembered)
+  }
+  if (options.restore) onShow(restore)
+
+  function land(vrAuth: unknown): void {
+    const route = landingRoute(vrAuth)
+    void (looseEq(vrAuth, 1) ? reLaunch(route) : switchTab(route))
+  }
+
+  async function attempt(validate: () => Promise<boolean>): Promise<boolean> {
+    if (!(await validate())) {
+      platform.feedback.toast({ title: '校验失败', icon: 'none' })
+      return false
+    }
+    if (!agreed.value) {
+      platform.feedback.toast({ title: '请选择同意协议!', icon: 'none' })
+      return false
+    }
+    const body = options.body ? options.body({ ...form }) : { ...form }
+    if (announce) platform.feedback.showLoading('正在登录')
+    try {
+      const reply = await Req<LoginResult>(endpoint, body, 'POST')
+      if (announce) platform.feedback.hideLoading()
+      if (!isOk(reply)) {
+        const msg = (reply as ApiEnvelope | undefined)?.msg
+        if (msg) platform.feedback.toast({ title: String(msg), icon: 'none' })
+        return false
+      }
+      const result = reply.data
+      if (!result?.vr_token) throw new Error('no token in the sign-in reply')
+      if (announce) platform.feedback.toast({ title: '登录成功', icon: 'none' })
+      platform.storage.setSync(STORAGE_LOGIN_TYPE, body.type)
+      platform.storage.setSync(STORAGE_TOKEN, result.vr_token)
+      if (storeUserAuth) platform.storage.setSync(STORAGE_USER_AUTH, result.vr_auth ?? '')
+      if (remember.value) await remembers(body)
+      if (!announce) {
+        land(result.vr_auth)
+        return true
+      }
+      const screen = topPage()
+      setTimeout(() => {
+        if (topPage() === screen) land(result.vr_auth)
+      }, LANDING_DELAY_MS)
+      return true
+    } catch (error) {
+      if (announce) platform.feedback.hideLoading()
+      requestFailed(source)(error)
+      return false
+    }
+  }
+
+  /** `onClickLogin`: taps are ignored while a sign-in is out and once one succeeded. */
+  function signIn(validate: () => Promise<boolean>): Promise<void> {
+    return guard.run(() => attempt(validate))
+  }
+
+  return { form, agreed, remember, rules, pending: guard.busy, switchMode, signIn }
+}
