@@ -18,6 +18,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
+      'vue/no-v-html': 'error',
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
@@ -33,6 +34,11 @@ export default tseslint.config(
     // page entries are the framework's own reactive records, handed to its hosts to keep current
     files: ['src/framework/**/*.vue'],
     rules: { 'vue/no-mutating-props': 'off' },
+  },
+  {
+    // the one place server HTML is shown, after sanitising
+    files: ['src/components/RichText.vue'],
+    rules: { 'vue/no-v-html': 'off' },
   },
   {
     files: ['mocks/**', 'tests/**', 'e2e/**', '**/*.test.ts', 'vite.config.ts', 'vitest.config.ts', 'playwright.config.ts', 'scripts/**'],
