@@ -1,3 +1,4 @@
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../mocks/world'
 import { expect, type Page } from '@playwright/test'
 
 /** The screen on top of the stack. */
@@ -24,4 +25,24 @@ export async function openApp(page: Page, options: { storage?: Record<string, un
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}
+
+const LOGIN = '/pages/login/login'
+
+/** Signs in from the login screen with the demo password, or with the demo SMS code. */
+export async function signIn(page: Page, phone: string, mode: 'password' | 'code' = 'password'): Promise<void> {
+  await expectRoute(page, LOGIN)
+  const screen = topScreen(page)
+  await screen.getByPlaceholder('请输入手机账号').fill(phone)
+  if (mode === 'password') {
+    await screen.getByText('密码登录').click()
+    await screen.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+  } else {
+    await screen.getByText('获取验证码').click()
+    await expect(page.getByText('验证码已发送')).toBeVisible()
+    await screen.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
+  }
+  await screen.getByText('已阅读并同意').click()
+  await screen.getByText('立即登录').click()
+  await expect(page.getByText('登录成功')).toBeVisible()
 }

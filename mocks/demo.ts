@@ -1,4 +1,33 @@
 // Entry of the demo build: the stand-in marketplace answers in a service worker, then the app starts.
 import { worker } from './browser'
+import { world } from './world'
 
+// The stand-in's world lives in the page and is made anew at every load; its sessions are kept
+// across loads, so a merchant who signed in stays signed in as on a phone.
+const SESSIONS_KEY = '__stand_in_sessions'
+
+function keepSessions(): void {
+  try {
+    const saved = JSON.parse(localStorage.getItem(SESSIONS_KEY) ?? '[]') as [string, number][]
+    for (const [token, merchant] of saved) world.sessions.set(token, merchant)
+  } catch {
+    localStorage.removeItem(SESSIONS_KEY)
+  }
+  const sessions = world.sessions
+  const save = () => localStorage.setItem(SESSIONS_KEY, JSON.stringify([...sessions]))
+  const set = sessions.set.bind(sessions)
+  const remove = sessions.delete.bind(sessions)
+  sessions.set = (token, merchant) => {
+    set(token, merchant)
+    save()
+    return sessions
+  }
+  sessions.delete = (token) => {
+    const had = remove(token)
+    save()
+    return had
+  }
+}
+
+keepSessions()
 void worker.start({ onUnhandledRequest: 'bypass', quiet: true }).then(() => import('../src/main'))

@@ -4,9 +4,10 @@ import { addressSwitchFamily } from './addressSwitch'
 import { loginFamily } from './login'
 import { appVersionFamily } from './appVersion'
 import { orderFamily } from './order'
+import { orderActionsFamily } from './orderActions'
 import { regionFamily } from './region'
 import { homeFamily } from './home'
 import { goodsCateFamily } from './goodsCate'
 
 /** Every family of endpoints of the stand-in marketplace. */
-export const families: Family[] = [uploadFamily, addressSwitchFamily, loginFamily, appVersionFamily, orderFamily, regionFamily, homeFamily, goodsCateFamily]
+export const families: Family[] = [uploadFamily, addressSwitchFamily, loginFamily, appVersionFamily, orderFamily, orderActionsFamily, regionFamily, homeFamily, goodsCateFamily]

@@ -5,7 +5,11 @@ import { resetWorld } from '@mocks/world'
 import { resetFramework } from '@/framework'
 import { unmountApps } from './apps'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // loaded lazily by the app; loaded here once so that screens show rich text within a flush
+  await import('dompurify')
+})
 beforeEach(() => {
   localStorage.clear()
   resetWorld()

@@ -1,0 +1,36 @@
+import { test, expect } from '@playwright/test'
+import { expectRoute, openApp, screenshot, signIn, topScreen } from './support'
+
+const CONSOLE = '/pages/tabbar/tabbar1'
+
+test('a verified merchant signs in and the console shows the shop, its figures and order counts', async ({ page }) => {
+  await openApp(page)
+  await signIn(page, '13800000001')
+  await expectRoute(page, CONSOLE)
+  const screen = topScreen(page)
+  await expect(screen.getByText('木语家居旗舰店')).toBeVisible()
+  await expect(screen.getByText('已认证')).toBeVisible()
+  await expect(screen.getByText('12860.50').first()).toBeVisible()
+  await expect(screen.locator('[data-order-cell="待发货"] [data-badge]')).toBeVisible()
+  await screenshot(page, 'console-verified')
+
+  // a gated tile opens for a verified merchant
+  await screen.getByText('商品管理', { exact: true }).click()
+  await expectRoute(page, '/subPackagesA/tabbar1/shangPinGuanLi/shangPinGuanLi')
+})
+
+test('an unverified merchant on the console is stopped at the goods management with the first gate message', async ({ page }) => {
+  await openApp(page)
+  await signIn(page, '13800000002', 'code')
+  await expectRoute(page, '/pages/xuanZeShenFen/xuanZeShenFen')
+  // a later start opens the console, since a session is stored
+  await page.reload()
+  await expectRoute(page, CONSOLE)
+  const screen = topScreen(page)
+  await expect(screen.getByText('未认证')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_state'))).toContain('"vr_auth":1')
+  await screen.getByText('商品管理', { exact: true }).click()
+  await expect(page.getByText('您还未进行认证，认证通过可拥有更多权限')).toBeVisible()
+  await expectRoute(page, CONSOLE)
+  await screenshot(page, 'console-gate')
+})
