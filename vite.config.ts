@@ -51,13 +51,6 @@ function vantIconFontFile(): Plugin {
   }
 }
 
-const subPackages = ['A', 'B', 'C', 'D', 'E'].map((letter) => ({
-  name: `subPackages${letter}`,
-  test: new RegExp(`/src/subPackages${letter}/`),
-  // only the sub-package's own modules: what they share with others stays in shared chunks
-  includeDependenciesRecursively: false,
-}))
-
 export default defineConfig(({ mode }) => ({
   plugins: [
     vantIconFontFile(),
@@ -75,9 +68,6 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
     manifest: true,
-    rolldownOptions: {
-      output: { codeSplitting: { groups: subPackages } },
-    },
   },
   server: { host: '0.0.0.0', port: 5173 },
   preview: { port: 4173 },

@@ -38,12 +38,15 @@ const problems = []
 if (jsBytes > LIMITS.js) problems.push(`first-screen JavaScript ${kb(jsBytes)} is over ${kb(LIMITS.js)}`)
 if (cssBytes > LIMITS.css) problems.push(`first-screen CSS ${kb(cssBytes)} is over ${kb(LIMITS.css)}`)
 
-// every screen of a sub-package lies in that sub-package's own lazy chunk
-for (const [key, chunk] of Object.entries(manifest)) {
-  const match = /^src\/(subPackages[A-E])\//.exec(key)
-  if (!match) continue
-  if (!chunk.file.includes(match[1])) problems.push(`${key} is not in the ${match[1]} chunk (${chunk.file})`)
-  if (js.has(chunk.file)) problems.push(`${key} is loaded with the first screen`)
+// every sub-package is one lazy chunk of its own, never loaded with the first screen
+for (const letter of 'ABCDE') {
+  const key = `src/subPackages${letter}/index.ts`
+  const chunk = manifest[key]
+  if (!chunk) problems.push(`no lazy chunk for subPackages${letter}`)
+  else if (!chunk.isDynamicEntry || js.has(chunk.file)) problems.push(`subPackages${letter} is not a lazy chunk of its own`)
+}
+for (const key of Object.keys(manifest)) {
+  if (/^src\/subPackages[A-E]\/.+\.vue$/.test(key)) problems.push(`${key} is a chunk apart from its sub-package`)
 }
 if (!existsSync(join(DIST, 'index.html'))) problems.push('no index.html in the build')
 

@@ -133,12 +133,20 @@ export const tabBar: AppConfig['tabBar'] = {
 
 export const NETWORK_TIMEOUT_MS = 60000
 
-// One lazy module per screen file; a sub-package's screens share one chunk.
-const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './subPackages*/**/*.vue', '!./**/components/**'])
+// Main screens load one by one; a sub-package's screens load together, as one chunk.
+const screens = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+const subPackages = import.meta.glob<{ screens: Record<string, { default: Component }> }>('./subPackages*/index.ts')
 
 async function loadScreen(path: string): Promise<Component> {
-  const load = screens[`.${path}.vue`]
-  if (load) return (await load()).default
+  const pack = /^\/(subPackages[A-E])(\/.*)$/.exec(path)
+  if (pack) {
+    const load = subPackages[`./${pack[1]}/index.ts`]
+    const screen = load && (await load()).screens[`.${pack[2]}.vue`]
+    if (screen) return screen.default
+  } else {
+    const load = screens[`.${path}.vue`]
+    if (load) return (await load()).default
+  }
   return (await import('./framework/PlainScreen.vue')).default
 }
 
