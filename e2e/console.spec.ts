@@ -17,6 +17,13 @@ test('a verified merchant signs in and the console shows the shop, its figures a
   // a gated tile opens for a verified merchant
   await screen.getByText('商品管理', { exact: true }).click()
   await expectRoute(page, '/subPackagesA/tabbar1/shangPinGuanLi/shangPinGuanLi')
+
+  // the browser's back gesture goes back one screen, and never leaves the app from the console
+  await page.goBack()
+  await expectRoute(page, CONSOLE)
+  await page.goBack()
+  await expectRoute(page, CONSOLE)
+  await expect(topScreen(page).getByText('木语家居旗舰店')).toBeVisible()
 })
 
 test('an unverified merchant on the console is stopped at the goods management with the first gate message', async ({ page }) => {

@@ -30,3 +30,13 @@ describe('route table', () => {
     ])
   })
 })
+
+describe('screens of the route table', () => {
+  it('gives every route a screen, a plain one where none is built yet', async () => {
+    const plain = (await import('./framework/PlainScreen.vue')).default
+    const loaded = await Promise.all(routes.map((r) => appConfig.loadScreen(r.path)))
+    expect(loaded.every(Boolean)).toBe(true)
+    expect(loaded[routes.findIndex((r) => r.path === '/pages/login/login')]).not.toBe(plain)
+    expect(loaded[routes.findIndex((r) => r.path === '/subPackagesE/tabbar5/sheZhi/sheZhi')]).toBe(plain)
+  })
+})
