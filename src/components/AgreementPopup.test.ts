@@ -64,6 +64,12 @@ describe('AgreementPopup', () => {
     expect(back(wrapper).exists()).toBe(false)
   })
 
+  it('slides in from the right over a backdrop, below the top safe area', async () => {
+    const wrapper = await openOwner(1)
+    expect(popup(wrapper).classes()).toEqual(expect.arrayContaining(['van-popup--right', 'van-safe-area-top']))
+    expect(wrapper.find('.van-overlay').isVisible()).toBe(true)
+  })
+
   it.each([0, 4, -1])('an unknown type %s shows the header row alone', async (type) => {
     const wrapper = await openOwner(type)
     await wrapper.vm.$nextTick()
@@ -90,6 +96,65 @@ describe('AgreementPopup', () => {
       await wrapper.find('.owner-open').trigger('click')
       expect(popup(wrapper).isVisible()).toBe(true)
       expect(wrapper.vm.closes).toEqual([[false]])
+    })
+  })
+
+  describe('the texts', () => {
+    const numbered = (section: Element) =>
+      [...section.querySelectorAll('.agreement-text__paragraph')].filter((p) => /^\d+、/.test(p.textContent!)).length
+    const sections = (w: OwnerWrapper) => w.findAll('.agreement-text__section').map((el) => el.element)
+
+    it('type 1 opens with a bold lead paragraph, then seven numbered sections, then the button', async () => {
+      const wrapper = await openOwner(1)
+      await textLoaded(wrapper)
+      const lead = wrapper.find('.agreement-text__lead')
+      expect(lead.text()).toContain('契约')
+      const all = sections(wrapper)
+      expect(all.map((el) => el.querySelector('h4')!.textContent!.slice(0, 2))).toEqual(['1.', '2.', '3.', '4.', '5.', '6.', '7.'])
+      expect(lead.element.compareDocumentPosition(all[0]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+      expect(all.at(-1)!.compareDocumentPosition(button(wrapper).element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    })
+
+    it('type 2 has twelve sections with their numbered clauses and key clauses set apart', async () => {
+      const wrapper = await openOwner(2)
+      await textLoaded(wrapper)
+      const all = sections(wrapper)
+      expect(all.map(numbered)).toEqual([0, 2, 7, 8, 13, 4, 4, 3, 5, 4, 4, 2])
+      const keyed = all.map((el) => el.querySelectorAll('.agreement-text__key').length > 0)
+      // exemptions, liability, force majeure, changes, termination and jurisdiction carry key clauses
+      for (const s of [0, 5, 6, 7, 8, 9]) expect(keyed[s]).toBe(true)
+      expect(all.at(-1)!.compareDocumentPosition(button(wrapper).element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    })
+
+    it('the inner privacy view lists eight topics, then runs through its nine in order', async () => {
+      const wrapper = await openOwner(2)
+      await textLoaded(wrapper)
+      await wrapper.find('.agreement-text__link').trigger('click')
+      await vi.waitFor(() => expect(title(wrapper)).toBe('隐私协议'))
+      await textLoaded(wrapper)
+      expect(wrapper.find('.agreement-text__paragraph').exists()).toBe(false)
+      const bold = wrapper.findAll('.agreement-text__bold').map((el) => el.text())
+      const numerals = bold.filter((line) => /^[一二三四五六七八九]、/.test(line)).map((line) => line.slice(0, 1))
+      expect(numerals).toEqual([...'一二三四五六七八', ...'一二三四五六七八九'])
+      const body = bold.filter((line) => /^[一二三四五六七八九]、/.test(line)).slice(8)
+      expect(body.map((line) => line.replace(/^.、/, ''))).toEqual([
+        '我们如何收集和使用您的个人信息',
+        '我们如何共享您的个人信息',
+        '我们如何转让您的个人信息',
+        '我们如何公开披露您的个人信息',
+        '我们如何保护您的个人信息',
+        '您如何管理您的个人信息',
+        '我们如何处理未成年人的个人信息',
+        '本协议如何更新',
+        '如何联系我们',
+      ])
+    })
+
+    it('type 3 has eight rules with their numbered items and no date line', async () => {
+      const wrapper = await openOwner(3)
+      await textLoaded(wrapper)
+      expect(sections(wrapper).map(numbered)).toEqual([0, 2, 3, 2, 3, 2, 0, 0])
+      expect(wrapper.find('.agreement-popup__date').exists()).toBe(false)
     })
   })
 

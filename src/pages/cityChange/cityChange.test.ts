@@ -152,6 +152,13 @@ describe('city switch', () => {
       expect(foundLine(app).textContent!.trim()).toBe('苏州')
     })
 
+    it('puts the focus in its own field when it opens', async () => {
+      const app = await open()
+      const input = await openSearch(app)
+      await app.wait(500)
+      expect(document.activeElement).toBe(input)
+    })
+
     it('a tap outside the popup closes it', async () => {
       const app = await open()
       await openSearch(app)
