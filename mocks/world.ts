@@ -19,7 +19,6 @@ export interface Merchant {
     vr_week: string
     vr_entirety: string
   }
-  store_overview: Record<string, number | string>
 }
 
 export interface StoredFile {
@@ -62,12 +61,6 @@ export function seedMerchants(): Merchant[] {
       vr_auth: 3,
       vr_register_type: 3,
       finance: finance('12860.50', '3000.00', '1288.00', '8650.00', '256300.80'),
-      store_overview: {
-        vr_visitor: 326,
-        vr_browse: 1582,
-        vr_order_num: 28,
-        vr_order_money: '18650.00',
-      },
     },
     {
       vr_id: 10002,
@@ -79,7 +72,6 @@ export function seedMerchants(): Merchant[] {
       vr_auth: 1,
       vr_register_type: 1,
       finance: finance('0.00', '0.00', '0.00', '0.00', '0.00'),
-      store_overview: { vr_visitor: 0, vr_browse: 0, vr_order_num: 0, vr_order_money: '0.00' },
     },
   ]
 }

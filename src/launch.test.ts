@@ -100,6 +100,17 @@ describe('start-up', () => {
     expect(world.calls[0].endpoint).toBe('MyHome/region')
   })
 
+  it('a stale token opens the console, whose first call ends the session at the login screen', async () => {
+    const app = await startApp({ ...ACCEPTED, token: 'tk-expired' })
+    await app.started
+    await flush()
+    await flush()
+    expect(app.stack()).toEqual(['/pages/login/login'])
+    expect(world.calls.some((c) => c.endpoint === 'MyHome' && c.headers.token === 'tk-expired')).toBe(true)
+    expect(app.platform.lastToast()).toBe('登录已失效，请重新登录')
+    expect(app.platform.storage.getSync('token')).toBe('')
+  })
+
   it('no token opens the login screen', async () => {
     const app = await startApp({ ...ACCEPTED, token: '' })
     await app.started

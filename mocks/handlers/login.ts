@@ -51,7 +51,6 @@ function register(world: World, phone: string): Merchant {
     vr_auth: 1,
     vr_register_type: 1,
     finance: { vr_balance: '0.00', vr_money: '0.00', vr_today: '0.00', vr_week: '0.00', vr_entirety: '0.00' },
-    store_overview: { vr_visitor: 0, vr_browse: 0, vr_order_num: 0, vr_order_money: '0.00' },
   }
   world.merchants.push(merchant)
   return merchant

@@ -5,7 +5,7 @@ import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { createFakePlatform, type FakePlatform } from '@tests/support/fakePlatform'
 import { flush } from '@tests/support/mountScreen'
-import { buildRegionStorage, city, readRegionStorage, REGION_KEYS } from './address'
+import { buildRegionStorage, city, readRegionStorage, removeRegionStorage, REGION_KEYS } from './address'
 import { buildCategoryStorage, goodsType } from './goodsType'
 
 const n = (vr_id: number, vr_title: string, children?: unknown[]) => ({ vr_id, vr_title, extra: 'x', ...(children ? { children } : {}) })
@@ -101,6 +101,20 @@ describe('city', () => {
     city()
     await flush()
     expect(await readRegionStorage()).toEqual({})
+  })
+})
+
+describe('removeRegionStorage', () => {
+  it('forgets the four keys, and the next load stores the tree again', async () => {
+    city()
+    await flush()
+    const loaded = stored()
+    removeRegionStorage()
+    await flush()
+    expect(await readRegionStorage()).toEqual({})
+    city()
+    await flush()
+    expect(stored()).toEqual(loaded)
   })
 })
 

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { Req, isOk, requestFailed } from './ajax'
+import { isRecord as isNode, loadStoredLists } from './storedLists'
 
 /** An element of the region tree: provinces hold cities, cities hold counties. */
 export interface RegionNode {
@@ -26,10 +26,6 @@ export interface RegionStorage {
 }
 
 export const REGION_KEYS = ['sheng', 'shi', 'qu', 'cityList'] as const
-
-function isNode(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 function item(node: Record<string, unknown>): RegionItem {
   return { vr_title: String(node.vr_title ?? ''), vr_id: node.vr_id as number | string }
@@ -70,15 +66,8 @@ export function buildRegionStorage(tree: unknown): RegionStorage | null {
 
 /** Loads the region tree into storage in the background; a failed load keeps what is stored. */
 export function city(): void {
-  Req('MyHome/region', {}, 'post')
-    .then((reply) => {
-      if (!isOk(reply)) return
-      const built = buildRegionStorage(reply.data)
-      if (!built) return
-      // all four together, so a reader never finds lists of two different trees
-      for (const key of REGION_KEYS) void platform.storage.set(key, built[key])
-    })
-    .catch(requestFailed('address.ts'))
+  // all four together, so a reader never finds lists of two different trees
+  loadStoredLists('MyHome/region', buildRegionStorage, REGION_KEYS, 'address.ts')
 }
 
 /** Forgets the stored tree (the cache clearing does this before loading it again). */

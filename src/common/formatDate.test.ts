@@ -19,7 +19,7 @@ describe('formatDate', () => {
     )
   })
 
-  it.each([undefined, null, '', 'abc', '12a', {}, NaN])('gives "" for %s', (value) => {
+  it.each([undefined, null, '', 'abc', '12a', {}, NaN, 1e20, '99999999999999999'])('gives "" for %s', (value) => {
     expect(formatDate(value)).toBe('')
   })
 })

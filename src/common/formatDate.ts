@@ -10,5 +10,7 @@ export function formatDate(value: unknown, sep = '/'): string {
   const seconds = Number(value)
   if (!Number.isFinite(seconds)) return ''
   const d = new Date(seconds * 1000)
+  // beyond the dates a clock can show
+  if (Number.isNaN(d.getTime())) return ''
   return `${d.getFullYear()}${sep}${pad(d.getMonth() + 1)}${sep}${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }

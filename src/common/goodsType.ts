@@ -1,5 +1,4 @@
-import { platform } from '@/platform'
-import { Req, isOk, requestFailed } from './ajax'
+import { isRecord as isNode, loadStoredLists } from './storedLists'
 
 /** A goods category in the stored two-field form (`vr_title` is the category's `vr_name`). */
 export interface CategoryItem {
@@ -16,10 +15,6 @@ export interface CategoryStorage {
 }
 
 export const CATEGORY_KEYS = ['typeOne', 'typeTwo', 'typeList'] as const
-
-function isNode(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 function item(node: Record<string, unknown>): CategoryItem {
   return { vr_title: String(node.vr_name ?? ''), vr_id: node.vr_id as number | string }
@@ -41,12 +36,5 @@ export function buildCategoryStorage(tree: unknown): CategoryStorage | null {
 
 /** Loads the goods categories into storage; nothing reads them, a failed load keeps what is stored. */
 export function goodsType(): void {
-  Req('GoodsCate/select', {}, 'post')
-    .then((reply) => {
-      if (!isOk(reply)) return
-      const built = buildCategoryStorage(reply.data)
-      if (!built) return
-      for (const key of CATEGORY_KEYS) void platform.storage.set(key, built[key])
-    })
-    .catch(requestFailed('goodsType.ts'))
+  loadStoredLists('GoodsCate/select', buildCategoryStorage, CATEGORY_KEYS, 'goodsType.ts')
 }

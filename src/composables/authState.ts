@@ -1,6 +1,5 @@
 import { platform } from '@/platform'
 import { Req, isOk, requestFailed } from '@/common/ajax'
-
 import { AUTH_STATE_KEY } from '@/domain/verification'
 
 /**
@@ -17,5 +16,5 @@ export function authState(): void {
         vr_register_type: business.vr_register_type,
       })
     })
-    .catch(requestFailed('authState'))
+    .catch(requestFailed('authState.ts'))
 }

@@ -132,4 +132,16 @@ describe('RegionPicker', () => {
     expect(wrapper.findComponent(RegionPicker).emitted('confirm')).toEqual([[selection]])
     expect(picker.show.value).toBe(false)
   })
+
+  it('a province still spinning at confirm is taken, with its first city and county', async () => {
+    storeTree(TREE)
+    const { picker, show, confirmed, wrapper } = mountPickerScreen()
+    await show()
+    picker.open()
+    await flush()
+    // the rows reported for columns 1 and 2 still belong to the first province's items
+    wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedIndexes: [1, 2, 1] })
+    await flush()
+    expect(confirmed).toEqual([{ ids: [2, 21, 211], titles: ['广东省', '广州市', '天河区'], text: '广东省-广州市-天河区' }])
+  })
 })

@@ -140,6 +140,24 @@ describe('useUploadGrid', () => {
     expect(view(grid)).toEqual([['success', '', 'uploads/goods/p2.png']])
   })
 
+  it.each([
+    ['a refusal without a text', { code: 500, msg: '' }],
+    ['a success without a path', { code: 200, msg: '上传成功' }],
+  ])('%s removes its entry 1000 ms after the reply with "上传失败"', async (_case, reply) => {
+    const grid = useUploadGrid({ folder: 'goods' })
+    answerUploads(reply, 'ok')
+    const done = grid.add([picture(1), picture(2)])
+    await settle(999)
+    expect(grid.entries.value).toHaveLength(2)
+    expect(fake.toasts).toEqual([])
+    await settle(1)
+    expect(fake.toasts).toEqual([{ title: '上传失败', icon: 'none' }])
+    expect(grid.entries.value).toHaveLength(1)
+    await settle(1000)
+    await done
+    expect(view(grid)).toEqual([['success', '', 'uploads/goods/p2.png']])
+  })
+
   it('a picture deleted during its upload, or while it waits, is gone for good', async () => {
     const grid = useUploadGrid({ folder: 'goods' })
     const done = grid.add([picture(1), picture(2), picture(3)])

@@ -99,7 +99,8 @@ export function useUploadGrid(options: UploadGridOptions): UploadGrid {
     }
     await wait(APPLY_DELAY_MS)
     if (!codeIs(reply.code, 200)) {
-      if (find(key)) platform.feedback.toast({ title: String(reply.msg ?? ''), icon: 'none' })
+      // a refusal without a text still says why its picture went
+      if (find(key)) platform.feedback.toast({ title: reply.msg ? String(reply.msg) : '上传失败', icon: 'none' })
       remove(key)
       return
     }
