@@ -1,8 +1,8 @@
 // The stand-in's orders and after-sales requests: seeded per merchant, listed by the tab
 // filters, counted for the badges. The write endpoints live in orderActions.ts.
-import { ok, type Family } from '../kit'
+import { filled, ok, paged, type Family } from '../kit'
 import { addSeeder, table, type World } from '../world'
-import type { OrderCounters, OrderRecord } from '@/domain/order'
+import { ORDER_LIST_TABS, type OrderCounters, type OrderRecord } from '@/domain/order'
 import type { AfterSaleRecord } from '@/domain/afterSale'
 import type { AddressRecord, RegionRef } from '@/domain/address'
 
@@ -55,29 +55,30 @@ export function refundsOf(world: World, merchantId: number): RefundRow[] {
   return refunds(world).filter((row) => row.owner === merchantId)
 }
 
+/** The row whose key, as text, is the wanted value; nothing is found for an empty one. */
+function findBy<T>(rows: T[], key: (row: T) => unknown, wanted: unknown): T | undefined {
+  const text = String(wanted ?? '').trim()
+  return text ? rows.find((row) => String(key(row)) === text) : undefined
+}
+
 /** The merchant's order of that number; another merchant's order is not found. */
 export function findOrder(world: World, merchantId: number, ordernum: unknown): OrderRow | undefined {
-  const wanted = String(ordernum ?? '').trim()
-  return wanted ? ordersOf(world, merchantId).find((row) => row.vr_ordernum === wanted) : undefined
+  return findBy(ordersOf(world, merchantId), (row) => row.vr_ordernum, ordernum)
 }
 
 /** The merchant's after-sales request of that id (number or digits); another merchant's is not found. */
 export function findRefund(world: World, merchantId: number, id: unknown): RefundRow | undefined {
-  const wanted = String(id ?? '').trim()
-  return wanted ? refundsOf(world, merchantId).find((row) => String(row.vr_id) === wanted) : undefined
+  return findBy(refundsOf(world, merchantId), (row) => row.vr_id, id)
 }
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000)
 
-const is = (value: unknown, expected: number): boolean =>
-  value !== null && value !== undefined && value !== '' && Number(value) === expected
-
-const unset = (value: unknown): boolean => value === undefined || value === null || String(value).trim() === ''
+const is = (value: unknown, expected: number): boolean => filled(value) && Number(value) === expected
 
 /** Whether an order passes the list's four filter fields ("" or absent: no filter). */
 export function matchesOrderFilter(row: OrderRecord, filter: Record<string, unknown>): boolean {
   return (['vr_status', 'vr_pay_status', 'vr_return_status', 'type'] as const).every(
-    (field) => unset(filter[field]) || is(row[field], Number(filter[field])),
+    (field) => !filled(filter[field]) || is(row[field], Number(filter[field])),
   )
 }
 
@@ -86,31 +87,15 @@ export function refundAwaitsMerchant(row: Pick<AfterSaleRecord, 'vr_dispose_stat
   return is(row.vr_dispose_status, 0) || is(row.vr_dispose_status, 3)
 }
 
-// each counter counts what its tab lists, so the badges move with the orders
-const COUNTER_FILTERS: Record<Exclude<keyof OrderCounters, 'refund'>, Record<string, number | ''>> = {
-  obligation: { vr_status: '', vr_pay_status: 1, vr_return_status: 1, type: '' },
-  shipments: { vr_status: 1, vr_pay_status: 2, vr_return_status: 1, type: '' },
-  shipped: { vr_status: 2, vr_pay_status: 2, vr_return_status: 1, type: '' },
-  done: { vr_status: 3, vr_pay_status: 2, vr_return_status: 1, type: '' },
-  overtime: { vr_status: 1, vr_pay_status: 2, vr_return_status: 1, type: 2 },
-  warning: { vr_status: 1, vr_pay_status: 2, vr_return_status: 1, type: 1 },
-  canceled: { vr_status: 4, vr_pay_status: '', vr_return_status: '', type: '' },
-}
-
-/** The badges' counters of a merchant, from the world as it stands. */
+/** The badges' counters of a merchant, from the world as it stands: each counts what its tab lists. */
 export function countersFor(world: World, merchantId: number): OrderCounters {
   const own = ordersOf(world, merchantId)
-  const count = (filter: Record<string, unknown>) => own.filter((row) => matchesOrderFilter(row, filter)).length
-  return {
-    obligation: count(COUNTER_FILTERS.obligation),
-    shipments: count(COUNTER_FILTERS.shipments),
-    shipped: count(COUNTER_FILTERS.shipped),
-    done: count(COUNTER_FILTERS.done),
-    overtime: count(COUNTER_FILTERS.overtime),
-    warning: count(COUNTER_FILTERS.warning),
-    canceled: count(COUNTER_FILTERS.canceled),
-    refund: refundsOf(world, merchantId).filter(refundAwaitsMerchant).length,
+  const counters = {} as OrderCounters
+  for (const { counter, filter } of ORDER_LIST_TABS) {
+    if (counter && filter) counters[counter] = own.filter((row) => matchesOrderFilter(row, filter)).length
   }
+  counters.refund = refundsOf(world, merchantId).filter(refundAwaitsMerchant).length
+  return counters
 }
 
 function timeLeft(deadline: number, withDays: boolean): NonNullable<OrderRecord['vr_delivery_time']> {
@@ -400,19 +385,13 @@ function searchText(body: Record<string, any>): string {
   return String(body.vr_name ?? '').trim()
 }
 
-function pageOf<T>(rows: T[], body: Record<string, any>): T[] {
-  const size = Math.max(1, Math.floor(Number(body.size)) || 10)
-  const page = Math.max(1, Math.floor(Number(body.page)) || 1)
-  return rows.slice((page - 1) * size, page * size)
-}
-
 export const orderFamily: Family = {
   Order({ body, world, merchant }) {
     const text = searchText(body)
     const rows = ordersOf(world, merchant.vr_id).filter(
       (row) => matchesOrderFilter(row, body) && (!text || row.vr_gtitle.includes(text) || row.vr_ordernum.includes(text)),
     )
-    return ok({ list: pageOf(rows, body).map(orderReply), count: rows.length })
+    return paged(rows.map(orderReply), body, 'list')
   },
 
   'Order/orderTitle'({ world, merchant }) {
@@ -422,8 +401,8 @@ export const orderFamily: Family = {
   Refund({ body, world, merchant }) {
     const number = String(body.vr_number ?? '').trim()
     const rows = refundsOf(world, merchant.vr_id).filter(
-      (row) => (unset(body.vr_status) || is(row.vr_dispose_status, Number(body.vr_status))) && (!number || row.vr_number.includes(number)),
+      (row) => (!filled(body.vr_status) || is(row.vr_dispose_status, Number(body.vr_status))) && (!number || row.vr_number.includes(number)),
     )
-    return ok({ data: pageOf(rows, body).map(refundReply), count: rows.length })
+    return paged(rows.map(refundReply), body, 'data')
   },
 }

@@ -1,12 +1,10 @@
 import { looseEq } from '@/common/loose'
 import type { AddressRecord } from './address'
 
-/** Text of a code by its numeric value; a code outside the table gives "". */
-function textOf(table: Readonly<Record<number, string>>, value: unknown): string {
-  for (const [code, text] of Object.entries(table)) {
-    if (looseEq(value, Number(code))) return text
-  }
-  return ''
+/** The reader of a code table: a code's text by its numeric value, "" for a code outside the table. */
+function codeText(table: Readonly<Record<number, string>>): (value: unknown) => string {
+  const entries = Object.entries(table).map(([code, text]) => [Number(code), text] as const)
+  return (value) => entries.find(([code]) => looseEq(value, code))?.[1] ?? ''
 }
 
 /**
@@ -33,9 +31,7 @@ export const AFTER_SALE_DISPOSE_TEXT: Readonly<Record<AfterSaleDisposeStatus, st
   6: '平台介入',
 }
 
-export function disposeStatusText(value: unknown): string {
-  return textOf(AFTER_SALE_DISPOSE_TEXT, value)
-}
+export const disposeStatusText = codeText(AFTER_SALE_DISPOSE_TEXT)
 
 /** 1 exchange, 2 return with refund, 3 refund only */
 export type AfterSaleType = 1 | 2 | 3
@@ -69,9 +65,7 @@ export const AFTER_SALE_CAUSE_TEXT: Readonly<Record<AfterSaleCause, string>> = {
   10: '货物破损拒签',
 }
 
-export function afterSaleCauseText(value: unknown): string {
-  return textOf(AFTER_SALE_CAUSE_TEXT, value)
-}
+export const afterSaleCauseText = codeText(AFTER_SALE_CAUSE_TEXT)
 
 /** The platform's result: 0 waiting, 2 refused, any other value confirmed */
 export type PlatformResult = 0 | 1 | 2

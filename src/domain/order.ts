@@ -131,15 +131,17 @@ export function tabFilter(index: unknown): OrderFilter | null {
 export type OrderDisplayStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
 export const AFTER_SALE_ROW_STATUS: OrderDisplayStatus = 8
 
-export const ORDER_DISPLAY_TEXT: Readonly<Record<Exclude<OrderDisplayStatus, 8>, string>> = {
+/** The texts both numberings give 1 to 6: unpaid, and the shipping stages. */
+const STAGE_TEXT = {
   1: '待付款',
   2: '待发货',
   3: '待收货',
   4: '已完成',
   5: '发货超时',
   6: '发货预警',
-  7: '已取消',
-}
+} as const
+
+export const ORDER_DISPLAY_TEXT: Readonly<Record<Exclude<OrderDisplayStatus, 8>, string>> = { ...STAGE_TEXT, 7: '已取消' }
 
 /** The shipping-stage status shared by both numberings: 6 warning, 5 overdue, 2 to ship, 3 shipped, 4 completed. */
 function fulfilmentRule(record: StatusFields): 2 | 3 | 4 | 5 | 6 | null {
@@ -182,16 +184,7 @@ export function withDisplayStatus<T extends StatusFields>(record: T): Omit<T, 'v
 /** The order detail's own numbering: 7 an after-sales request in progress, 8 cancelled. */
 export type OrderDetailStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
 
-export const ORDER_DETAIL_TEXT: Readonly<Record<OrderDetailStatus, string>> = {
-  1: '待付款',
-  2: '待发货',
-  3: '待收货',
-  4: '已完成',
-  5: '发货超时',
-  6: '发货预警',
-  7: '售后处理',
-  8: '已取消',
-}
+export const ORDER_DETAIL_TEXT: Readonly<Record<OrderDetailStatus, string>> = { ...STAGE_TEXT, 7: '售后处理', 8: '已取消' }
 
 export function orderDetailRule(record: StatusFields): OrderDetailStatus | null {
   if (looseEq(record.vr_pay_status, 1)) return 1

@@ -5,7 +5,7 @@ import { world } from '@mocks/world'
 import { announceRelease } from '@mocks/handlers/appVersion'
 import { countersFor } from '@mocks/handlers/order'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
-import { navigateBack, navigateTo, switchTab } from '@/framework'
+import { navigateBack, navigateTo, reLaunch, switchTab } from '@/framework'
 import { settings } from '@/settings'
 
 const HOME = '/pages/tabbar/tabbar1'
@@ -120,6 +120,25 @@ describe('home console: what it shows', () => {
     expect(top(app).querySelector<HTMLImageElement>('[data-avatar]')!.getAttribute('src')).toContain('static/img/console/avatar.svg')
   })
 
+  it('shows texts and numbers as the reply gives them and nothing for values of another kind', async () => {
+    overrideEndpoint('MyHome', () => ({
+      code: 200,
+      msg: 'ok',
+      data: {
+        business: { vr_img: { vr_path: 'seed/avatar-1.svg' }, vr_bname: ['木语'], vr_auth: 3, vr_register_type: 3 },
+        finance: { vr_balance: { value: 1 }, vr_money: '2.5', vr_today: null, vr_week: 'abc', vr_entirety: 0 },
+        store_overview: { vr_pv: '12', vr_uv: { count: 1 }, order_num: 0, vr_obligation: [3] },
+      },
+    }))
+    const app = await mountScreen(HOME, {}, { signedInAs: 10001 })
+    expect(top(app).querySelector<HTMLImageElement>('[data-avatar]')!.getAttribute('src')).toContain('static/img/console/avatar.svg')
+    expect(field(app, '[data-shop-name]')).toBe('')
+    expect(field(app, '[data-balance]')).toBe('可提现：￥')
+    expect(field(app, '[data-withdrawing]')).toBe('提现中：￥2.5')
+    const shown = ['今日浏览量', '今日访客量', '今日下单量', '待付款', '今日收益', '本周预估', '整体预估'].map((label) => figure(app, label))
+    expect(shown).toEqual(['12', '', '0', '', '', 'abc', '0'])
+  })
+
   it('badges the cells in their own order: none at 0, the count up to 99, "99+" from 100', async () => {
     overrideEndpoint('Order/orderTitle', () => ({
       code: 200,
@@ -165,6 +184,14 @@ describe('home console: showing again', () => {
     expect(app.sent('AppVersion/renewApp')).toHaveLength(1)
     expect({ name: field(app, '[data-shop-name]'), pv: figure(app, '今日浏览量'), badges: badges(app) }).toEqual(before)
     expect(app.toasts()).toEqual([])
+  })
+
+  it('checks the version again in the console that a relaunch makes', async () => {
+    const app = await mountScreen(HOME, {}, { signedInAs: 10001 })
+    await reLaunch(HOME)
+    await app.flush()
+    expect(app.sent('AppVersion/renewApp')).toHaveLength(2)
+    expect(app.sent('Order/orderTitle')).toHaveLength(2)
   })
 
   it('shows figures that moved since the last show', async () => {
@@ -322,6 +349,23 @@ describe('home console: update offer', () => {
     await vi.waitFor(() => expect(app.toasts()).toContain('最新版本安装完成'))
     expect(tabBarShown(app)).toBe(true)
     expect(app.platform.runtime.restart).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a package address that answers 404', 404, true, '补丁下载失败'],
+    ['a package from another signer', 200, false, '补丁安装失败'],
+  ])('keeps the tab bar hidden under a forced prompt and brings it back after %s', async (_name, statusCode, signed, text) => {
+    announceRelease(world, { vr_version: '9.0.0', vr_type: 2 })
+    const app = await mountScreen(HOME, {}, { signedInAs: 10001 })
+    expect(tabBarShown(app)).toBe(false)
+    vi.mocked(app.platform.runtime.signedLikeApp).mockResolvedValue(signed)
+    vi.spyOn(app.platform.http, 'download').mockResolvedValue({ statusCode, tempFilePath: 'file:///cache/update.wgt' })
+    await app.tap('立即更新')
+    await vi.waitFor(() => expect(app.toasts()).toContain(text))
+    expect(tabBarShown(app)).toBe(true)
+    await vi.waitFor(() => expect(app.root.querySelector<HTMLElement>('[data-update-progress]')!.style.display).toBe('none'))
+    expect(app.platform.runtime.install).not.toHaveBeenCalled()
+    expect(app.platform.runtime.restart).not.toHaveBeenCalled()
   })
 
   it('offers nothing when the announced version is the installed one', async () => {
