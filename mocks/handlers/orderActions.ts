@@ -1,27 +1,18 @@
 // The stand-in's writes on orders and after-sales requests: remarks, prices, cancellation,
 // shipping and tracking numbers, delays, decisions on requests and receipt of returned goods.
 // The counters are worked out from the orders as they stand, so the badges follow every write.
-import { fail, filled, ok, positiveAmount, type Family } from '../kit'
+import { fail, filled, ok, positiveAmount, type Call, type Family, type Reply } from '../kit'
 import { table, type World } from '../world'
 import { findOrder, findRefund, ordersOf, type OrderRow, type RefundRow } from './order'
+import { DELAY_REASONS, numberedEntries } from '@/domain/tracking'
 
 /** The couriers the server knows, by id. */
-export const COURIERS: readonly { vr_id: number; vr_name: string }[] = [
-  { vr_id: 1, vr_name: '顺丰速运' },
-  { vr_id: 2, vr_name: '中通快递' },
-  { vr_id: 3, vr_name: '圆通速递' },
-  { vr_id: 4, vr_name: '韵达快递' },
-  { vr_id: 5, vr_name: '申通快递' },
-  { vr_id: 6, vr_name: '京东物流' },
-  { vr_id: 7, vr_name: '中国邮政EMS' },
-  { vr_id: 8, vr_name: '极兔速递' },
-  { vr_id: 9, vr_name: '德邦快递' },
-  { vr_id: 10, vr_name: '安能物流' },
-  { vr_id: 11, vr_name: '日日顺物流' },
-  { vr_id: 12, vr_name: '百世快运' },
-]
+export const COURIERS: readonly { vr_id: number; vr_name: string }[] = numberedEntries([
+  '顺丰速运', '中通快递', '圆通速递', '韵达快递', '申通快递', '京东物流',
+  '中国邮政EMS', '极兔速递', '德邦快递', '安能物流', '日日顺物流', '百世快运',
+])
 
-const DELAY_REASON_IDS = [1, 2, 3, 4, 5, 6]
+const DELAY_REASON_IDS = DELAY_REASONS.map((reason) => reason.vr_id)
 const REJECT_CAUSE_IDS = [1, 2, 3, 4, 5, 6]
 const REMARK_MAX = 200
 const DAY = 24 * 3600
@@ -95,13 +86,24 @@ function storedPhoto(world: World, path: string): boolean {
   return path === '' || world.files.has(path) || path.startsWith('seed/')
 }
 
-function orderOf(call: { world: World; merchant: { vr_id: number }; body: Record<string, any> }): OrderRow | undefined {
-  return findOrder(call.world, call.merchant.vr_id, call.body.vr_ordernum)
+/** The state a record must be in for a write, and the refusal when it is not. */
+type State<Row> = readonly [allowed: (row: Row) => boolean, refusal: string]
+
+const ANY: State<unknown> = [() => true, '']
+
+/** Writes on one kind of the merchant's records: another merchant's record is not found. */
+function writesOn<Row>(find: (call: Call) => Row | undefined, missing: string) {
+  return ([allowed, refusal]: State<Row>, write: (row: Row, call: Call) => Reply) =>
+    (call: Call): Reply => {
+      const row = find(call)
+      if (!row) return fail(missing)
+      if (!allowed(row)) return fail(refusal)
+      return write(row, call)
+    }
 }
 
-function refundOf(call: { world: World; merchant: { vr_id: number }; body: Record<string, any> }): RefundRow | undefined {
-  return findRefund(call.world, call.merchant.vr_id, call.body.vr_id)
-}
+const onOrder = writesOn((call) => findOrder(call.world, call.merchant.vr_id, call.body.vr_ordernum), '订单不存在')
+const onRefund = writesOn((call) => findRefund(call.world, call.merchant.vr_id, call.body.vr_id), '售后申请不存在')
 
 /** The order an after-sales request is about: no longer under way once the request is closed. */
 function closeRequest(world: World, merchantId: number, refund: RefundRow): void {
@@ -114,20 +116,15 @@ export const orderActionsFamily: Family = {
     return ok(COURIERS.map((courier) => ({ ...courier })))
   },
 
-  'Order/addRemark'(call) {
-    const order = orderOf(call)
-    if (!order) return fail('订单不存在')
+  'Order/addRemark': onOrder(ANY, (order, call) => {
     const remark = text(call.body.vr_remarks)
     if (!remark) return fail('请输入备注内容')
     if (remark.length > REMARK_MAX) return fail(`备注最多${REMARK_MAX}字`)
     order.vr_remarks = remark
     return ok(undefined, '备注成功')
-  },
+  }),
 
-  'Order/modifyPrice'(call) {
-    const order = orderOf(call)
-    if (!order) return fail('订单不存在')
-    if (!unpaidOpen(order)) return fail('订单已支付或已取消，不能修改价格')
+  'Order/modifyPrice': onOrder([unpaidOpen, '订单已支付或已取消，不能修改价格'], (order, call) => {
     if (!positiveAmount(call.body.vr_money)) return fail('请输入正确的价格')
     const price = Number(call.body.vr_money)
     const num = Number(order.vr_num) || 1
@@ -135,28 +132,17 @@ export const orderActionsFamily: Family = {
     order.vr_money = money(price * num)
     order.vr_total_price = money(price * num + (Number(order.vr_freightl) || 0))
     return ok(undefined, '修改成功')
-  },
+  }),
 
-  'Order/del'(call) {
-    const order = orderOf(call)
-    if (!order) return fail('订单不存在')
-    if (!unpaidOpen(order)) return fail('该订单不能取消')
+  'Order/del': onOrder([unpaidOpen, '该订单不能取消'], (order) => {
     order.vr_status = 4
     delete order.deadline
     return ok(undefined, '取消成功')
-  },
+  }),
 
-  'Order/entranceEdit'(call) {
-    const order = orderOf(call)
-    if (!order) return fail('订单不存在')
-    if (!paidShipped(order)) return fail('该订单还未发货')
-    return ok({ ...shipmentOf(call.world, order) })
-  },
+  'Order/entranceEdit': onOrder([paidShipped, '该订单还未发货'], (order, call) => ok({ ...shipmentOf(call.world, order) })),
 
-  'Order/entrance'(call) {
-    const order = orderOf(call)
-    if (!order) return fail('订单不存在')
-    if (!paidToShip(order) && !paidShipped(order)) return fail('该订单不能填写物流单号')
+  'Order/entrance': onOrder([(row) => paidToShip(row) || paidShipped(row), '该订单不能填写物流单号'], (order, call) => {
     const courier = text(call.body.vr_logistics)
     const waybill = text(call.body.vr_waybill)
     const photo = text(call.body.vr_logistics_img)
@@ -177,12 +163,9 @@ export const orderActionsFamily: Family = {
       delete order.deadline
     }
     return ok(undefined, '提交成功')
-  },
+  }),
 
-  'Order/delay'(call) {
-    const order = orderOf(call)
-    if (!order) return fail('订单不存在')
-    if (!paidToShip(order)) return fail('该订单不能延迟发货')
+  'Order/delay': onOrder([paidToShip, '该订单不能延迟发货'], (order, call) => {
     const reason = Number(call.body.vr_reason)
     if (!DELAY_REASON_IDS.includes(reason)) return fail('请选择延迟原因')
     const date = text(call.body.vr_delay_time)
@@ -200,11 +183,9 @@ export const orderActionsFamily: Family = {
     list.push({ vr_reason: reason, vr_delay_time: date, vr_remarks: remark, vr_img: photo })
     actions(call.world).delays.set(order.vr_ordernum, list)
     return ok(undefined, '提交成功')
-  },
+  }),
 
-  'Refund/dispose'(call) {
-    const refund = refundOf(call)
-    if (!refund) return fail('售后申请不存在')
+  'Refund/dispose': onRefund(ANY, (refund, call) => {
     const now = nowSeconds()
     const wanted = Number(call.body.vr_dispose_status)
     switch (filled(call.body.vr_dispose_status) ? wanted : NaN) {
@@ -239,11 +220,9 @@ export const orderActionsFamily: Family = {
       default:
         return fail('处理状态不正确')
     }
-  },
+  }),
 
-  'Refund/logistics'(call) {
-    const refund = refundOf(call)
-    if (!refund) return fail('售后申请不存在')
+  'Refund/logistics': onRefund(ANY, (refund, call) => {
     const courier = COURIERS.find((c) => filled(call.body.vr_lid) && c.vr_id === Number(call.body.vr_lid))
     if (!courier) return fail('请选择物流公司')
     const waybill = text(call.body.vr_logistics_order)
@@ -267,5 +246,5 @@ export const orderActionsFamily: Family = {
     list.push({ vr_lid: courier.vr_id, vr_logistics: courier.vr_name, vr_logistics_order: waybill, vr_type: kind as 1 | 2 })
     actions(call.world).refundShipments.set(String(refund.vr_id), list)
     return ok(undefined, '提交成功')
-  },
+  }),
 }

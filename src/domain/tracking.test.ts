@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { delayDateText, trackingBody, trackingMode, type TrackingFormValues } from './tracking'
+import { DELAY_REASONS, delayDateText, numberedEntries, trackingBody, trackingMode, type TrackingFormValues } from './tracking'
 
 const values: TrackingFormValues = {
   ordernum: '202405200930120001',
@@ -25,6 +25,10 @@ describe('trackingMode', () => {
   it('knows no other titles', () => {
     expect(trackingMode('发货')).toBeNull()
     expect(trackingMode(undefined)).toBeNull()
+    // names every object carries are no modes either
+    expect(trackingMode('toString')).toBeNull()
+    expect(trackingMode('constructor')).toBeNull()
+    expect(trackingMode('__proto__')).toBeNull()
   })
 })
 
@@ -69,5 +73,19 @@ describe('delayDateText', () => {
     [[2024, 12, 31], '2024-12-31'],
   ])('%j gives %s', ([y, m, d], expected) => {
     expect(delayDateText(y, m, d)).toBe(expected)
+  })
+})
+
+describe('the delay reasons', () => {
+  it('are numbered 1 to 6 in their order', () => {
+    expect(DELAY_REASONS).toEqual([
+      { vr_id: 1, vr_name: '货物缺货' },
+      { vr_id: 2, vr_name: '仓储问题' },
+      { vr_id: 3, vr_name: '物流问题' },
+      { vr_id: 4, vr_name: '节假日' },
+      { vr_id: 5, vr_name: '订单处理问题' },
+      { vr_id: 6, vr_name: '疫情问题' },
+    ])
+    expect(numberedEntries([])).toEqual([])
   })
 })

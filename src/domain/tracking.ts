@@ -13,14 +13,12 @@ export interface DelayReason {
   vr_name: string
 }
 
-export const DELAY_REASONS: readonly DelayReason[] = [
-  { vr_id: 1, vr_name: '货物缺货' },
-  { vr_id: 2, vr_name: '仓储问题' },
-  { vr_id: 3, vr_name: '物流问题' },
-  { vr_id: 4, vr_name: '节假日' },
-  { vr_id: 5, vr_name: '订单处理问题' },
-  { vr_id: 6, vr_name: '疫情问题' },
-]
+/** Picker entries numbered from 1 in the order given. */
+export function numberedEntries(names: readonly string[]): { vr_id: number; vr_name: string }[] {
+  return names.map((vr_name, index) => ({ vr_id: index + 1, vr_name }))
+}
+
+export const DELAY_REASONS: readonly DelayReason[] = numberedEntries(['货物缺货', '仓储问题', '物流问题', '节假日', '订单处理问题', '疫情问题'])
 
 export interface TrackingModeRule {
   mode: TrackingFormMode
@@ -89,7 +87,7 @@ function refundRule(mode: TrackingFormMode, refundType: 1 | 2): TrackingModeRule
 
 /** The rule of a `titleName`, or null for a text that names no mode. */
 export function trackingMode(titleName: unknown): TrackingModeRule | null {
-  return typeof titleName === 'string' && titleName in MODES ? MODES[titleName as TrackingFormMode] : null
+  return typeof titleName === 'string' && Object.hasOwn(MODES, titleName) ? MODES[titleName as TrackingFormMode] : null
 }
 
 /** What the merchant filled in. */

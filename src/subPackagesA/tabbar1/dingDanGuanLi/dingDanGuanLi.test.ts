@@ -154,6 +154,27 @@ describe('order list: paging', () => {
     expect(app.sent('Order')).toHaveLength(pages)
   })
 
+  it('keeps one load-more line across the after-sales tab: "nomore" stays until a bottom reach finds pages left', async () => {
+    const app = await open(8)
+    const line = () => top(app).querySelector('[data-load-status]')?.getAttribute('data-load-status')
+    expect(Math.ceil(refundsOf(world, 10001).length / 10)).toBe(2)
+    callHook(topPage(), 'reachBottom')
+    await app.wait(1000)
+    expect(line()).toBe('loading')
+    callHook(topPage(), 'reachBottom')
+    await app.flush()
+    expect(line()).toBe('nomore')
+
+    await tapTab(app, '全部订单')
+    expect(cards(app)).toHaveLength(10)
+    expect(line()).toBe('nomore')
+    callHook(topPage(), 'reachBottom')
+    await app.flush()
+    expect(line()).toBe('loading')
+    await app.wait(1000)
+    expect(app.sent('Order').map((body) => body.page)).toEqual([1, 2])
+  })
+
   it('reloads page 1 of the current tab 1000 ms after a pull, without the badges', async () => {
     const app = await open(0)
     callHook(topPage(), 'reachBottom')

@@ -307,3 +307,14 @@ describe('tracking-number form: 延迟发货', () => {
     expect(app.toasts().at(-1)).toBe('延迟发货成功')
   })
 })
+
+describe('tracking-number form: a title that names no mode', () => {
+  it.each(['发货', 'toString', 'constructor'])('"%s" shows no form, loads nothing and sends nothing', async (title) => {
+    const app = await open(title, toShip().vr_ordernum)
+    expect(top(app).querySelector('.tracking__form')).toBeNull()
+    await confirm(app)
+    expect(app.toasts()).toEqual([])
+    expect(app.sent('Logistics/select')).toEqual([])
+    expect(app.sent('Order/entrance')).toEqual([])
+  })
+})
