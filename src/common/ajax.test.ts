@@ -46,6 +46,7 @@ describe('Req', () => {
       storage: { token: 'stale', auth_state: { vr_auth: 3 } },
     })
     overrideEndpoint('Probe', () => ({ code, msg: '登录已过期' }))
+    app.platform.feedback.showLoading('正在登录')
     let settled = false
     void Req('Probe').then(
       () => (settled = true),
@@ -56,6 +57,7 @@ describe('Req', () => {
     expect(app.platform.storage.getSync('token')).toBe('')
     expect(app.platform.storage.getSync('auth_state')).toEqual({ vr_auth: 3 })
     expect(app.stack()).toEqual(['/pages/login/login'])
+    expect(app.platform.loading).toBe(false)
     await app.wait(5000)
     expect(settled).toBe(false)
   })

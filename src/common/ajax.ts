@@ -29,6 +29,8 @@ export function isOk(reply: unknown): boolean {
 
 /** The session has ended: say so, forget the token and start again at the login screen. */
 function sessionExpiry(reply: ApiEnvelope): Promise<never> {
+  // the caller never hears of this reply, so a loading indicator it put up would stay
+  platform.feedback.hideLoading()
   platform.feedback.toast({ title: String(reply.msg ?? ''), icon: 'none', duration: 2000 })
   void platform.storage.remove('token')
   void reLaunch(LOGIN_ROUTE)

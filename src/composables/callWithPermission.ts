@@ -8,6 +8,6 @@ export async function callWithPermission(number: string): Promise<void> {
   try {
     await platform.dialler.call(number)
   } catch (error) {
-    platform.logger.debug('callWithPermission', 'dialler failed', String(error))
+    platform.logger.debug('callWithPermission.ts', '调用失败!', number, String(error))
   }
 }

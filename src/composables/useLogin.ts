@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, nextTick, reactive, ref, useTemplateRef } from 'vue'
 import type { FieldRule } from 'vant'
 import { platform } from '@/platform'
 import { onShow, reLaunch, switchTab, topPage } from '@/framework'
@@ -6,6 +6,7 @@ import { Req, isOk, requestFailed, type ApiEnvelope } from '@/common/ajax'
 import { looseEq } from '@/common/loose'
 import { settings } from '@/settings'
 import { useSubmitGuard } from './useSubmitGuard'
+import { useSmsCountdown } from './useSmsCountdown'
 import {
   LOGIN_BY_CODE,
   LOGIN_BY_PASSWORD,
@@ -43,6 +44,14 @@ export const rulesPwd: LoginRules = {
 export function rulesFor(type: LoginType): LoginRules {
   return type === LOGIN_BY_PASSWORD ? rulesPwd : rulesSms
 }
+
+/** The sign-in fields as a screen holds them: a form that tests all its fields, or one by name. */
+export interface LoginFieldsHandle {
+  validate: (name?: string) => Promise<void>
+}
+
+/** The template ref of a screen's sign-in fields. */
+export const LOGIN_FIELDS_REF = 'loginFields'
 
 /** Validation of a Vant form as a yes/no: the field messages show under the fields either way. */
 export async function formPasses(form: { validate: () => Promise<void> } | null | undefined): Promise<boolean> {
@@ -83,7 +92,10 @@ export interface LoginOptions {
 
 const LANDING_DELAY_MS = 2000
 
-/** Sign-in as every login screen has it: the form, the ticks, the checks in order, storing and landing. */
+/**
+ * Sign-in as every login screen has it: the form, the ticks, the code button, the checks in order,
+ * storing and landing. The screen names its sign-in fields `ref="loginFields"`.
+ */
 export function useLogin(options: LoginOptions) {
   const { endpoint, announce = false, storeUserAuth = true, source } = options
   const form = reactive<LoginRequest>(emptyLoginRequest(options.type ?? LOGIN_BY_CODE))
@@ -93,13 +105,18 @@ export function useLogin(options: LoginOptions) {
   const remember = ref(false)
   const rules = computed(() => rulesFor(form.type))
   const guard = useSubmitGuard()
+  const fields = useTemplateRef<LoginFieldsHandle>(LOGIN_FIELDS_REF)
+  const sms = useSmsCountdown({ source })
 
   function replaceForm(next: LoginRequest): void {
     Object.assign(form, next)
   }
 
-  /** The other mode: a password starts empty in mode 3, a code in mode 2; the phone stays. */
-  function switchMode(): void {
+  /**
+   * The other mode: a password starts empty in mode 3, a code in mode 2; the phone stays. The new
+   * mode's fields are tested at once, so their messages show (no toast).
+   */
+  async function switchMode(): Promise<void> {
     if (form.type === LOGIN_BY_CODE) {
       form.type = LOGIN_BY_PASSWORD
       form.vr_pwd = ''
@@ -107,6 +124,19 @@ export function useLogin(options: LoginOptions) {
       form.type = LOGIN_BY_CODE
       form.vr_smscode = ''
     }
+    await nextTick()
+    await formPasses(fields.value)
+  }
+
+  /** `getCode`: the phone field alone is tested (its message, no toast), then the code is asked for. */
+  async function getCode(): Promise<void> {
+    if (!fields.value) return
+    try {
+      await fields.value.validate('vr_phone')
+    } catch {
+      return
+    }
+    await sms.request(() => Req('Set/SmsCode', { vr_phone: form.vr_phone }, 'POST'))
   }
 
   /** The remembered form, taken into password mode, or null. */
@@ -147,8 +177,8 @@ export function useLogin(options: LoginOptions) {
     void (looseEq(vrAuth, 1) ? reLaunch(route) : switchTab(route))
   }
 
-  async function attempt(validate: () => Promise<boolean>): Promise<boolean> {
-    if (!(await validate())) {
+  async function attempt(): Promise<boolean> {
+    if (!(await formPasses(fields.value))) {
       platform.feedback.toast({ title: '校验失败', icon: 'none' })
       return false
     }
@@ -190,9 +220,9 @@ export function useLogin(options: LoginOptions) {
   }
 
   /** `onClickLogin`: taps are ignored while a sign-in is out and once one succeeded. */
-  function signIn(validate: () => Promise<boolean>): Promise<void> {
-    return guard.run(() => attempt(validate))
+  function onClickLogin(): Promise<void> {
+    return guard.run(attempt)
   }
 
-  return { form, agreed, remember, rules, pending: guard.busy, switchMode, signIn }
+  return { form, agreed, remember, rules, codeText: sms.text, pending: guard.busy, switchMode, getCode, onClickLogin }
 }
