@@ -1,5 +1,5 @@
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../mocks/world'
-import { expect, type Page } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
 
 /** The screen on top of the stack. */
 export const topScreen = (page: Page) => page.locator('[data-visible="true"]')
@@ -27,6 +27,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
 
+/** A screenshot with running transitions (popups sliding in, dialogs fading in) taken at their end. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' })
+}
+
 const LOGIN = '/pages/login/login'
 
 /** Signs in from the login screen with the demo password, or with the demo SMS code. */
@@ -45,4 +50,67 @@ export async function signIn(page: Page, phone: string, mode: 'password' | 'code
   await screen.getByText('已阅读并同意').click()
   await screen.getByText('立即登录').click()
   await expect(page.getByText('登录成功')).toBeVisible()
+}
+
+const API_PREFIX = '/businessapi/'
+
+/** A call the page made to the API: the endpoint after the prefix, the body it sent, the request itself. */
+export interface ApiCall {
+  endpoint: string
+  body: Record<string, unknown>
+  request: Request
+}
+
+function parseBody(raw: string | null): Record<string, unknown> {
+  if (!raw) return {}
+  try {
+    const value: unknown = JSON.parse(raw)
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
+  } catch {
+    return Object.fromEntries(new URLSearchParams(raw))
+  }
+}
+
+/**
+ * Records, from now on, every API call of the page (the stand-in answers them in its service
+ * worker, and the page's requests still show) and every number the page hands to the dialler.
+ */
+export function watchApi(page: Page) {
+  const calls: ApiCall[] = []
+  const dialled: string[] = []
+  page.on('request', (request) => {
+    const url = request.url()
+    if (url.startsWith('tel:')) {
+      dialled.push(url.slice('tel:'.length))
+      return
+    }
+    const at = url.indexOf(API_PREFIX)
+    if (at < 0) return
+    const endpoint = url.slice(at + API_PREFIX.length).split('?')[0]
+    calls.push({ endpoint, body: parseBody(request.postData()), request })
+  })
+  return {
+    calls,
+    dialled,
+    /** the bodies sent to one endpoint, oldest first */
+    sent: (endpoint: string) => calls.filter((call) => call.endpoint === endpoint).map((call) => call.body),
+    /** the reply to the latest call of one endpoint */
+    async lastReply<T = any>(endpoint: string): Promise<{ code: number | string; msg: string; data: T }> {
+      const call = calls.filter((c) => c.endpoint === endpoint).at(-1)
+      if (!call) throw new Error(`no call to ${endpoint}`)
+      const response = await call.request.response()
+      if (!response) throw new Error(`no reply to ${endpoint}`)
+      return response.json()
+    },
+  }
+}
+
+/** The routes of every mounted screen, oldest first (the stack, and tab screens kept alive). */
+export function mountedRoutes(page: Page): Promise<string[]> {
+  return page.locator('.fw-page[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''))
+}
+
+/** The query the visible screen was opened with, as its host element carries it. */
+export async function topQuery(page: Page): Promise<Record<string, string>> {
+  return JSON.parse((await topScreen(page).getAttribute('data-query')) ?? '{}')
 }
