@@ -21,6 +21,7 @@ const DIST = process.env.E2E_DIST ?? 'dist-demo'
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: /\.(e2e|spec)\.ts$/,
   outputDir: process.env.E2E_DIST ? `test-results-${DIST}` : 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
