@@ -1,9 +1,8 @@
 import { exitApp, reLaunch } from '@/framework'
 import { platform } from '@/platform'
 import { city } from '@/common/address'
+import { ROUTES } from '@/routes'
 
-export const HOME_ROUTE = '/pages/tabbar/tabbar1'
-export const LOGIN_ROUTE = '/pages/login/login'
 
 /**
  * The launch handler: starts the region load without waiting for it, then opens the console
@@ -12,7 +11,7 @@ export const LOGIN_ROUTE = '/pages/login/login'
 export async function onLaunch(): Promise<void> {
   city()
   const token = platform.storage.getSync<string>('token')
-  await reLaunch(token ? HOME_ROUTE : LOGIN_ROUTE)
+  await reLaunch(token ? ROUTES.console : ROUTES.login)
 }
 
 /** From the tap on the icon to the first screen: the privacy prompt, then the launch. */

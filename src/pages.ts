@@ -1,137 +1,20 @@
 import type { Component } from 'vue'
-import type { AppConfig, RouteConfig, SearchBoxConfig } from './framework/types'
+import type { AppConfig } from './framework/types'
+import { ROUTES, routes } from './routes'
+import { NETWORK_TIMEOUT_MS } from './common/timeouts'
 
-interface RouteOptions {
-  pull?: boolean
-  own?: boolean
-  search?: SearchBoxConfig
-  buttons?: string[]
-  quit?: boolean
-  tab?: boolean
-}
-
-function route(path: string, title: string, options: RouteOptions = {}): RouteConfig {
-  return {
-    path,
-    title,
-    enablePullDownRefresh: !!options.pull,
-    ownTitleBar: !!options.own,
-    search: options.search,
-    buttons: options.buttons ?? [],
-    isQuit: !!options.quit,
-    isTabBar: !!options.tab,
-  }
-}
-
-const A = '/subPackagesA/tabbar1'
-const B = '/subPackagesB/tabbar2'
-const C = '/subPackagesC/tabbar3'
-const D = '/subPackagesD/tabbar4'
-const E = '/subPackagesE/tabbar5'
-
-/** Every screen of the app, in the order of the screen list. */
-export const routes: RouteConfig[] = [
-  route('/pages/login/login', '', { own: true, quit: true }),
-  route('/pages/login/pwdLogin', '', { own: true }),
-  route('/pages/login/yanZhengMaLogin', '', { own: true }),
-  route('/pages/xuanZeShenFen/xuanZeShenFen', '请选择主体类型', { own: true }),
-  route('/pages/xuanZeShenFen/qiYeRenZheng', '', { own: true }),
-  route('/pages/xuanZeShenFen/geRenRenZheng', '个人认证', { own: true }),
-  route('/pages/xuanZeShenFen/jinDu', '审核进度'),
-  route('/pages/tabbar/tabbar1', '', { own: true, quit: true, tab: true }),
-  route('/pages/tabbar/tabbar2', '', { pull: true, own: true }),
-  route('/pages/tabbar/tabbar3', '', { own: true, quit: true, tab: true }),
-  route('/pages/tabbar/tabbar4', '消息', { quit: true, tab: true }),
-  route('/pages/tabbar/tabbar5', '', { own: true, quit: true, tab: true }),
-  route('/pages/cityChange/cityChange', '切换城市'),
-  route('/pages/search/search', '', {
-    search: { placeholder: '输入要搜索内容', autoFocus: true, align: 'left' },
-    buttons: ['搜索'],
-  }),
-  route(`${A}/woDeQianBao/wallet`, '', { own: true }),
-  route(`${A}/woDeQianBao/walletJiLu`, '', { pull: true }),
-  route(`${A}/woDeQianBao/addBankCard`, '添加银行卡'),
-  route(`${A}/shouRuMingXi/shouRuMingXi`, '收入明细', { pull: true }),
-  route(`${A}/dingDanGuanLi/dingDanGuanLi`, '订单管理', {
-    pull: true,
-    search: { placeholder: '商品名称/订单号', autoFocus: false, align: 'center' },
-    buttons: ['搜索'],
-  }),
-  route(`${A}/dingDanGuanLi/dingDanXiangQing`, '订单详情'),
-  route(`${A}/dingDanGuanLi/shouHouXiangQing`, '售后详情'),
-  route(`${A}/dingDanGuanLi/boHuiXiangQing`, '驳回详情'),
-  route(`${A}/dingDanGuanLi/shangChuanDanHao`, '上传单号'),
-  route(`${A}/dingDanGuanLi/xiuGaiDiZhi`, '修改地址'),
-  route(`${A}/dingDanGuanLi/tuiHuoDiZhi`, '退货地址'),
-  route(`${A}/dingDanGuanLi/tuiKuanQuXiang`, '退款去向'),
-  route(`${A}/shangPinGuanLi/shangPinGuanLi`, '商品管理', { pull: true }),
-  route(`${A}/shangPinGuanLi/shangPinXiangQing`, '商品详情', { buttons: ['删除'] }),
-  route(`${A}/shangPinGuanLi/souSuoShangPin`, '', {
-    search: { placeholder: '商品名称', autoFocus: true, align: 'left' },
-  }),
-  route(`${A}/weiGuiXiaJia/weiGuiXiaJia`, '违规下架', { pull: true }),
-  route(`${A}/dianPuSheZhi/dianPuSheZhi`, '店铺设置', { own: true }),
-  route(`${A}/dianPuSheZhi/mingChengHangYe`, ''),
-  route(`${A}/dianPuSheZhi/gongShangZiZhi`, '工商资质'),
-  route(`${A}/dianPuSheZhi/ziZhiXiangQing`, '工商资质'),
-  route(`${A}/caiWuZhuangKuang/caiWuZhuangKuang`, '财务状况'),
-  route(`${A}/caiWuZhuangKuang/tiXianJiLu`, '提现记录', { own: true }),
-  route(`${A}/caiWuZhuangKuang/tiXianXiangQing`, '提现记录'),
-  route(`${B}/faBuZhaoGong/faBuZhaoGong`, '发布招工', { own: true }),
-  route(`${B}/faBuZhaoGong/xuanZeZhiWei`, '选择工种'),
-  route(`${B}/xuanZeChengShi/xuanZeChengShi`, '选择城市'),
-  route(`${B}/jianLi/jianLi`, '名片详情'),
-  route(`${B}/anLi/anLiZhanShi`, '案例展示'),
-  route(`${B}/anLi/anLiXiangQing`, '案例详情'),
-  route(`${B}/zhiWeiXiangQing/zhiWeiXiangQing`, '职位详情'),
-  route(`${B}/gongSiJieShao/gongSiJieShao`, 'XXX公司'),
-  route(`${C}/shangPinDetails/shangPinDetails`, '商品详情'),
-  route(`${C}/faBuShangPin/faBuShangPin`, '发布商品'),
-  route(`${C}/addGuiGe/addGuiGe`, '新增规格'),
-  route(`${D}/reMenTuiJian/reMenTuiJian`, '热门推荐'),
-  route(`${D}/xiaoXi/xiaoXi`, '消息'),
-  route(`${D}/xiTongXiaoXi/xiTongXiaoXi`, '系统消息'),
-  route(`${D}/xiTongXiaoXi/xiTongXiaoXiDetails`, '系统消息详情'),
-  route(`${E}/geRenZiLiao/geRenZiLiao`, '个人资料'),
-  route(`${E}/dianPuXinXi/dianPuXinXi`, '店铺信息'),
-  route(`${E}/tiXianZhangHao/tiXianZhangHao`, '提现账号', { own: true }),
-  route(`${E}/tiXianZhangHao/tianJiaYinHangKa`, '添加银行卡'),
-  route(`${E}/boDaJiLu/boDaJiLu`, '拨打记录'),
-  route(`${E}/diZhi/diZhiList`, '地址列表', { pull: true }),
-  route(`${E}/diZhi/tianJiaDiZhi`, '添加地址', { pull: true }),
-  route(`${E}/diZhi/bianJiDiZhi`, '编辑地址', { pull: true }),
-  route(`${E}/zhaoGongShouCang/zhaoGongShouCang`, '招工收藏', { pull: true }),
-  route(`${E}/zhaoGongShouCang/gongZuoXiangQing`, '工作详情'),
-  route(`${E}/faPiaoGuanLi/faPiaoGuanLi`, '发票管理', { pull: true }),
-  route(`${E}/faPiaoGuanLi/faPiaoDetails`, '发票详情'),
-  route(`${E}/faPiaoGuanLi/quKaiPiao`, '去开票'),
-  route(`${E}/sheZhi/sheZhi`, '设置'),
-  route(`${E}/sheZhi/geRenZiLiao/geRenZiLiao`, '个人资料'),
-  route(`${E}/sheZhi/geRenZiLiao/gengGaiNiCheng`, '昵称'),
-  route(`${E}/sheZhi/zhangHaoAnQuan/zhangHaoAnQuan`, '账号与安全'),
-  route(`${E}/sheZhi/zhangHaoAnQuan/xiuGaiShouJiHao`, '手机号验证'),
-  route(`${E}/sheZhi/zhangHaoAnQuan/xiuGaiMiMa`, '修改密码'),
-  route(`${E}/sheZhi/yinSiSheZhi/yinSiSheZhi`, '隐私设置'),
-  route(`${E}/sheZhi/xiaoXiTongZhi/xiaoXiTongZhi`, '消息通知'),
-  route(`${E}/sheZhi/guanYuVora/guanYuVora`, '关于Vora'),
-  route(`${E}/sheZhi/guanYuVora/yinSiXieYi`, '隐私协议'),
-  route(`${E}/sheZhi/guanYuVora/guanYuWoMen`, '关于我们'),
-  route(`${E}/pingTaiGuiZe/pingTaiGuiZe`, '平台规则'),
-  route(`${E}/pingTaiGuiZe/pingTaiGuiZeDetails`, '规则详情'),
-]
+export { routes }
 
 export const tabBar: AppConfig['tabBar'] = {
   color: '#999999',
   selectedColor: '#F13B30',
   list: [
-    { pagePath: '/pages/tabbar/tabbar1', text: '首页', iconPath: 'static/img/tabbar/1.png', selectedIconPath: 'static/img/tabbar/11.png' },
-    { pagePath: '/pages/tabbar/tabbar3', text: '商品发布', iconPath: 'static/img/tabbar/3.png', selectedIconPath: 'static/img/tabbar/33.png' },
-    { pagePath: '/pages/tabbar/tabbar4', text: '消息', iconPath: 'static/img/tabbar/4.png', selectedIconPath: 'static/img/tabbar/44.png' },
-    { pagePath: '/pages/tabbar/tabbar5', text: '我的', iconPath: 'static/img/tabbar/5.png', selectedIconPath: 'static/img/tabbar/55.png' },
+    { pagePath: ROUTES.console, text: '首页', iconPath: 'static/img/tabbar/1.png', selectedIconPath: 'static/img/tabbar/11.png' },
+    { pagePath: ROUTES.publishTab, text: '商品发布', iconPath: 'static/img/tabbar/3.png', selectedIconPath: 'static/img/tabbar/33.png' },
+    { pagePath: ROUTES.messagesTab, text: '消息', iconPath: 'static/img/tabbar/4.png', selectedIconPath: 'static/img/tabbar/44.png' },
+    { pagePath: ROUTES.mineTab, text: '我的', iconPath: 'static/img/tabbar/5.png', selectedIconPath: 'static/img/tabbar/55.png' },
   ],
 }
-
-export const NETWORK_TIMEOUT_MS = 60000
 
 // Main screens load one by one; a sub-package's screens load together, as one chunk.
 const screens = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
@@ -152,7 +35,7 @@ async function loadScreen(path: string): Promise<Component> {
 
 export const appConfig: AppConfig = {
   name: 'Telvora商家端',
-  entry: '/pages/login/login',
+  entry: ROUTES.login,
   routes,
   tabBar,
   networkTimeout: {

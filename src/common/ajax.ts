@@ -1,7 +1,8 @@
 import { platform } from '@/platform'
 import { reLaunch } from '@/framework'
 import { settings } from '@/settings'
-import { NETWORK_TIMEOUT_MS } from '@/pages'
+import { ROUTES } from '@/routes'
+import { NETWORK_TIMEOUT_MS } from './timeouts'
 
 export interface ApiEnvelope<T = any> {
   code: number | string
@@ -15,7 +16,6 @@ export type Method = 'POST' | 'post'
 export const _settingConfig = { baseUrl: settings.apiBaseUrl }
 
 const SESSION_EXPIRY_CODES = [2001, 2002]
-export const LOGIN_ROUTE = '/pages/login/login'
 
 /** Loose test of a reply code: 200 and "200" are equal. */
 export function codeIs(code: unknown, expected: number): boolean {
@@ -33,7 +33,7 @@ function sessionExpiry(reply: ApiEnvelope): Promise<never> {
   platform.feedback.hideLoading()
   platform.feedback.toast({ title: String(reply.msg ?? ''), icon: 'none', duration: 2000 })
   void platform.storage.remove('token')
-  void reLaunch(LOGIN_ROUTE)
+  void reLaunch(ROUTES.login)
   return new Promise<never>(() => undefined)
 }
 

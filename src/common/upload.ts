@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { NETWORK_TIMEOUT_MS } from '@/pages'
+import { NETWORK_TIMEOUT_MS } from './timeouts'
 import { _settingConfig, codeIs, type ApiEnvelope } from './ajax'
 
 /** 1 image, 2 video */

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { hideTabBar as hideBar, showTabBar as showBar } from '@/framework'
 import { Req, isOk, requestFailed } from '@/common/ajax'
 import { looseEq } from '@/common/loose'
-import { NETWORK_TIMEOUT_MS } from '@/pages'
+import { NETWORK_TIMEOUT_MS } from '@/common/timeouts'
 import { isNewerVersion } from '@/domain/version'
 import { STORAGE_INSTALLED_VERSION, type AppVersionRecord } from '@/domain/login'
 

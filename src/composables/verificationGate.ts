@@ -1,11 +1,9 @@
 import { looseEq } from '@/common/loose'
-import { buildUrl, navigateTo } from '@/framework'
+import { buildUrl, navigateTo, type RoutePath } from '@/framework'
+import { ROUTES } from '@/routes'
 import { platform } from '@/platform'
 import {
   AUTH_STATE_KEY,
-  BUSINESS_FORM_ROUTE,
-  PERSONAL_FORM_ROUTE,
-  SUBJECT_CHOICE_ROUTE,
   gateMessage,
   type AuthStateRecord,
 } from '@/domain/verification'
@@ -17,7 +15,7 @@ export function readAuthState(): Partial<AuthStateRecord> {
 }
 
 /** Opens a gated screen only for a merchant the gate lets through. */
-export function authGate(target: string): void {
+export function authGate(target: RoutePath): void {
   const message = gateMessage(readAuthState())
   if (message) {
     platform.feedback.toast({ title: message, icon: 'none' })
@@ -30,13 +28,13 @@ export function authGate(target: string): void {
 export function onClickRenZheng(): void {
   const state = readAuthState()
   if (looseEq(state.vr_auth, 1)) {
-    void navigateTo(SUBJECT_CHOICE_ROUTE)
+    void navigateTo(ROUTES.subjectChoice)
     return
   }
   if (looseEq(state.vr_auth, 2)) {
     platform.feedback.toast({ title: '信息正在审核中！', icon: 'none' })
     return
   }
-  const route = looseEq(state.vr_register_type, 1) ? PERSONAL_FORM_ROUTE : BUSINESS_FORM_ROUTE
+  const route = looseEq(state.vr_register_type, 1) ? ROUTES.personalForm : ROUTES.businessForm
   void navigateTo(buildUrl(route, { authType: state.vr_register_type as string | number | undefined }))
 }

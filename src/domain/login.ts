@@ -1,5 +1,5 @@
 import { looseEq } from '@/common/loose'
-import { SUBJECT_CHOICE_ROUTE } from './verification'
+import { ROUTES, type RoutePath } from '@/routes'
 
 /** 2 by SMS code, 3 by password */
 export type LoginType = 2 | 3
@@ -41,10 +41,6 @@ export const STORAGE_USER_AUTH = 'userAuth'
 export const SECURE_REMEMBERED_FORM = 'rememberPwd'
 export const STORAGE_INSTALLED_VERSION = 'AndroidVersion'
 
-export const HOME_TAB_ROUTE = '/pages/tabbar/tabbar1'
-export const CODE_LOGIN_ROUTE = '/pages/login/yanZhengMaLogin'
-export const PASSWORD_LOGIN_ROUTE = '/pages/login/pwdLogin'
-
 /** Mainland mobile numbers: 11 digits starting 13-19. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 
@@ -71,6 +67,6 @@ export function restoredPasswordForm(remembered: unknown): LoginRequest | null {
 }
 
 /** Where a signed-in merchant lands: the subject-type choice when not verified, else the console tab. */
-export function landingRoute(vrAuth: unknown): string {
-  return looseEq(vrAuth, 1) ? SUBJECT_CHOICE_ROUTE : HOME_TAB_ROUTE
+export function landingRoute(vrAuth: unknown): RoutePath {
+  return looseEq(vrAuth, 1) ? ROUTES.subjectChoice : ROUTES.console
 }

@@ -39,7 +39,3 @@ export function gateMessage(state: Partial<AuthStateRecord>): string | null {
   }
   return null
 }
-
-export const SUBJECT_CHOICE_ROUTE = '/pages/xuanZeShenFen/xuanZeShenFen'
-export const PERSONAL_FORM_ROUTE = '/pages/xuanZeShenFen/geRenRenZheng'
-export const BUSINESS_FORM_ROUTE = '/pages/xuanZeShenFen/qiYeRenZheng'

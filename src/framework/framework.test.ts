@@ -243,17 +243,17 @@ describe('pull-down and reach-bottom', () => {
 
 describe('route URLs', () => {
   it.each([
-    [{ a: '1&b=2', c: '中 文' }, '/x?a=1%26b%3D2&c=%E4%B8%AD%20%E6%96%87'],
-    [{ a: '', b: undefined, c: 0 }, '/x?a=&c=0'],
-    [{}, '/x'],
+    [{ a: '1&b=2', c: '中 文' }, '/pages/search/search?a=1%26b%3D2&c=%E4%B8%AD%20%E6%96%87'],
+    [{ a: '', b: undefined, c: 0 }, '/pages/search/search?a=&c=0'],
+    [{}, '/pages/search/search'],
   ])('builds and parses %o', (query, url) => {
-    expect(buildUrl('/x', query)).toBe(url)
+    expect(buildUrl('/pages/search/search', query)).toBe(url)
     const parsed = parseUrl(url)
-    expect(parsed.route).toBe('/x')
+    expect(parsed.route).toBe('/pages/search/search')
     for (const [key, value] of Object.entries(query)) if (value !== undefined) expect(parsed.query[key]).toBe(String(value))
   })
 
   it('keeps a malformed escape as it came', () => {
-    expect(parseUrl('/x?a=%E4%ZZ&b=+1').query).toEqual({ a: '%E4%ZZ', b: '+1' })
+    expect(parseUrl('/pages/search/search?a=%E4%ZZ&b=+1').query).toEqual({ a: '%E4%ZZ', b: '+1' })
   })
 })

@@ -4,6 +4,7 @@ import { appVisibility, installConfig, navigateBack, state } from './stack'
 import type { AppConfig } from './types'
 
 export * from './types'
+export type { RoutePath, RouteUrl } from '../routes'
 export { buildUrl, parseUrl } from './url'
 export {
   navigateTo,
@@ -39,6 +40,7 @@ export {
   onNavigationBarSearchInputChanged,
   onNavigationBarSearchInputConfirmed,
   useCurrentPage,
+  findCurrentPage,
   type ButtonTap,
   type SearchInput,
 } from './hooks'

@@ -1,6 +1,7 @@
 import { markRaw, nextTick, reactive, ref, shallowReactive } from 'vue'
 import type { AppConfig, CurrentPage, HookName, PageEntry, Query, RouteConfig } from './types'
 import { parseUrl } from './url'
+import type { RouteUrl } from '../routes'
 
 interface FrameworkState {
   config: AppConfig | null
@@ -121,9 +122,15 @@ async function settle(entry: PageEntry): Promise<void> {
   await whenMounted(entry)
 }
 
+function hide(entry: PageEntry | undefined): void {
+  if (!entry?.mounted) return
+  // a hidden screen's pull ends with it, so it can be pulled again when shown
+  entry.refreshing = false
+  callHook(entry, 'hide')
+}
+
 function leaveTop(): void {
-  const top = topPage()
-  if (top?.mounted) callHook(top, 'hide')
+  hide(topPage())
 }
 
 function reject(message: string): Promise<never> {
@@ -131,7 +138,7 @@ function reject(message: string): Promise<never> {
   return Promise.reject(new Error(message))
 }
 
-export async function navigateTo(url: string): Promise<void> {
+export async function navigateTo(url: RouteUrl): Promise<void> {
   const { route } = parseUrl(url)
   if (routeConfig(route)?.isTabBar) return reject(`navigateTo cannot open the tab screen ${route}`)
   const entry = await createEntry(url)
@@ -140,7 +147,7 @@ export async function navigateTo(url: string): Promise<void> {
   await settle(entry)
 }
 
-export async function redirectTo(url: string): Promise<void> {
+export async function redirectTo(url: RouteUrl): Promise<void> {
   const { route } = parseUrl(url)
   if (routeConfig(route)?.isTabBar) return reject(`redirectTo cannot open the tab screen ${route}`)
   const entry = await createEntry(url)
@@ -150,7 +157,7 @@ export async function redirectTo(url: string): Promise<void> {
   await settle(entry)
 }
 
-export async function reLaunch(url: string): Promise<void> {
+export async function reLaunch(url: RouteUrl): Promise<void> {
   const entry = await createEntry(url)
   const gone = [...state.stack].reverse()
   for (const tab of state.tabs.values()) if (!gone.includes(tab)) gone.push(tab)
@@ -163,7 +170,7 @@ export async function reLaunch(url: string): Promise<void> {
   await settle(entry)
 }
 
-export async function switchTab(url: string): Promise<void> {
+export async function switchTab(url: RouteUrl): Promise<void> {
   const { route } = parseUrl(url)
   if (!routeConfig(route)?.isTabBar) return reject(`switchTab needs a tab screen, not ${route}`)
   const top = topPage()
@@ -223,7 +230,8 @@ export function hideTabBar(): void {
 /** The app went to the background or came back: the top screen hears of it. */
 export function appVisibility(visible: boolean): void {
   const top = topPage()
-  if (top?.mounted) callHook(top, visible ? 'show' : 'hide')
+  if (!visible) hide(top)
+  else if (top?.mounted) callHook(top, 'show')
 }
 
 /** Forgets every screen; tests start each case from nothing. */

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { RoutePath } from '../routes'
 
 export interface SearchBoxConfig {
   placeholder: string
@@ -21,7 +22,7 @@ export interface RouteConfig {
 }
 
 export interface TabBarItem {
-  pagePath: string
+  pagePath: RoutePath
   text: string
   iconPath: string
   selectedIconPath: string
@@ -36,7 +37,7 @@ export interface TabBarConfig {
 export interface AppConfig {
   name: string
   entry: string
-  routes: RouteConfig[]
+  routes: readonly RouteConfig[]
   tabBar: TabBarConfig
   networkTimeout: { request: number; uploadFile: number; downloadFile: number; connectSocket: number }
   /** resolves a route to its screen; routes without a screen of their own get a plain one */

@@ -1,9 +1,10 @@
+import type { RoutePath, RouteUrl } from '../routes'
 import type { Query } from './types'
 
 type QueryValue = string | number | boolean | null | undefined
 
 /** Builds a route URL with every query value URL-encoded; empty values are kept, missing ones dropped. */
-export function buildUrl(route: string, query: Record<string, QueryValue> = {}): string {
+export function buildUrl(route: RoutePath, query: Record<string, QueryValue> = {}): RouteUrl {
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== undefined && value !== null)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)

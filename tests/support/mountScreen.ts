@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { within, fireEvent } from '@testing-library/vue'
 import type { App } from 'vue'
 import { appConfig } from '@/pages'
-import { buildUrl, createFrameworkApp, getCurrentPages, navigateTo, navigationsPending, reLaunch, topPage } from '@/framework'
+import { buildUrl, createFrameworkApp, getCurrentPages, navigateTo, navigationsPending, reLaunch, topPage, type RoutePath, type RouteUrl } from '@/framework'
 import { installPlatform } from '@/platform'
 import { world } from '@mocks/world'
 import { createFakePlatform, type FakePlatform } from './fakePlatform'
@@ -34,7 +34,7 @@ export async function flush(rounds = 12): Promise<void> {
 
 export interface MountOptions {
   /** screens opened beneath the one under test, bottom first */
-  below?: string[]
+  below?: RouteUrl[]
   /** storage to lay down before the screen opens */
   storage?: Record<string, unknown>
   /** sign in as this merchant id (10001 verified, 10002 not verified) first */
@@ -70,7 +70,7 @@ export async function signInToken(merchantId: number): Promise<string> {
   return signIn(merchant)
 }
 
-export async function mountScreen(route: string, query: Record<string, string | number> = {}, options: MountOptions = {}): Promise<Mounted> {
+export async function mountScreen(route: RoutePath, query: Record<string, string | number> = {}, options: MountOptions = {}): Promise<Mounted> {
   if (options.fakeTimers !== false) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const platform = createFakePlatform()
   installPlatform(platform)
