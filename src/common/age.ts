@@ -27,3 +27,21 @@ export function jsGetAge(birth: string, now: Date = new Date()): string {
   const days = Math.round((Date.UTC(today.y, today.m - 1, today.d) - Date.UTC(from.y, from.m - 1, from.d)) / DAY_MS)
   return days < 0 ? '' : `${days}天`
 }
+
+/**
+ * Whole years from a time in seconds to today, both as local dates: 0 within the same year,
+ * -1 for a later year or a value that gives no date.
+ */
+export function getAge(seconds: unknown, now: Date = new Date()): number {
+  const value = typeof seconds === 'string' && seconds.trim() !== '' ? Number(seconds) : seconds
+  if (typeof value !== 'number' || !Number.isFinite(value)) return -1
+  const from = new Date(value * 1000)
+  if (Number.isNaN(from.getTime())) return -1
+  const [Y, M, D] = [from.getFullYear(), from.getMonth() + 1, from.getDate()]
+  const [y, m, d] = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+  if (y === Y) return 0
+  const n = y - Y
+  if (n <= 0) return -1
+  if (m === M) return d < D ? n - 1 : n
+  return m < M ? n - 1 : n
+}
