@@ -1,4 +1,5 @@
 import { createPinia } from 'pinia'
+import './theme.css'
 import App from './App.vue'
 import { appConfig } from './pages'
 import { createFrameworkApp } from './framework'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/settings'
-import { StaticFileUrl } from './url'
+import { StaticFileUrl, agreementUrl } from './url'
 
 describe('StaticFileUrl', () => {
   it.each([
@@ -19,5 +19,12 @@ describe('StaticFileUrl', () => {
   it('puts nothing between the base URL, which ends in a slash, and the path', () => {
     expect(settings.staticFileBaseUrl.endsWith('/')).toBe(true)
     expect(StaticFileUrl('a.png')).toBe(settings.staticFileBaseUrl + 'a.png')
+  })
+})
+
+describe('agreementUrl', () => {
+  it('puts the page after the hash of the agreement host', () => {
+    expect(agreementUrl('BusinessPrivacyAgreement')).toBe(`${settings.agreementHost}/#/BusinessPrivacyAgreement`)
+    expect(settings.agreementHost.endsWith('/')).toBe(false)
   })
 })

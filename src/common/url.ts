@@ -7,3 +7,11 @@ export function StaticFileUrl(path: unknown): string {
   if (/^(https?:)?\/\//i.test(value) || /^(blob|data):/i.test(value)) return value
   return settings.staticFileBaseUrl + value
 }
+
+/** The agreement web pages the app links to. */
+export type AgreementPage = 'BusinessUserAgreement' | 'BusinessPrivacyAgreement'
+
+/** The address of an agreement page on the agreement host. */
+export function agreementUrl(page: AgreementPage): string {
+  return `${settings.agreementHost}/#/${page}`
+}

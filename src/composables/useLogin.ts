@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { onShow, reLaunch, switchTab, topPage } from '@/framework'
 import { Req, isOk, requestFailed, type ApiEnvelope } from '@/common/ajax'
 import { looseEq } from '@/common/loose'
-import { settings } from '@/settings'
+import { agreementUrl, type AgreementPage } from '@/common/url'
 import { useSubmitGuard } from './useSubmitGuard'
 import { useSmsCountdown } from './useSmsCountdown'
 import {
@@ -64,10 +64,8 @@ export async function formPasses(form: { validate: () => Promise<void> } | null 
   }
 }
 
-export type AgreementPage = 'BusinessUserAgreement' | 'BusinessPrivacyAgreement'
-
 export function openAgreementPage(page: AgreementPage): void {
-  platform.browser.openUrl(`${settings.agreementHost}/#/${page}`)
+  platform.browser.openUrl(agreementUrl(page))
 }
 
 export interface LoginOptions {

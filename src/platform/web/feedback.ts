@@ -40,7 +40,7 @@ export const webFeedback: FeedbackPort = {
         confirmButtonText: confirmText,
         cancelButtonText: cancelText,
         showCancelButton: showCancel,
-        confirmButtonColor: '#F13B30',
+        confirmButtonColor: 'var(--tv-brand)',
       })
       return true
     } catch {
