@@ -83,4 +83,17 @@ describe('useSmsCountdown', () => {
     await failed
     expect(toasts()).toEqual(['验证码发送失败'])
   })
+
+  it('reset stops a running count: the button reads as at the start and a tap asks again', async () => {
+    const sms = useSmsCountdown({ sentText: null })
+    await sms.request(sendCode())
+    await vi.advanceTimersByTimeAsync(5000)
+    sms.reset()
+    expect(sms.counting.value).toBe(false)
+    expect(sms.text.value).toBe('获取验证码')
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(sms.text.value).toBe('获取验证码')
+    expect(await sms.request(sendCode('13800000009'))).toBe(true)
+    expect(sent()).toBe(2)
+  })
 })

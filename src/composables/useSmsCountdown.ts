@@ -31,6 +31,8 @@ export interface SmsCountdown {
    * Resolves true when the code went out. Check the phone field before calling.
    */
   request: (send: () => Promise<ApiEnvelope>) => Promise<boolean>
+  /** stops a running count and shows the button as at the start (a new number to prove) */
+  reset: () => void
 }
 
 export const COUNTING_REFUSAL = '倒计时结束后再发送'
@@ -108,5 +110,11 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}): SmsCountdown
     }
   }
 
-  return { text, counting, pending, request }
+  function reset(): void {
+    stop()
+    counting.value = false
+    text.value = readyText
+  }
+
+  return { text, counting, pending, request, reset }
 }

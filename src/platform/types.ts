@@ -126,9 +126,19 @@ export interface RuntimePort {
   restart(): void
   cacheSize(): Promise<number>
   clearCache(): Promise<void>
+  /** the entries of the app's cache directory (Android); none where the system keeps no such directory */
+  cacheEntries(): Promise<CacheEntry[]>
+  /** removes one entry of the cache directory, a directory with all it holds; rejects when it cannot */
+  removeCacheEntry(entry: CacheEntry): Promise<void>
   systemName(): 'android' | 'ios' | 'web'
   /** takes the start-up picture away once the first screen is up */
   closeSplash(): void
+}
+
+/** One entry of the app's cache directory. */
+export interface CacheEntry {
+  name: string
+  isDirectory: boolean
 }
 
 export type PermissionState = 'granted' | 'denied' | 'undetermined'
@@ -142,7 +152,8 @@ export interface PermissionsPort {
 
 export interface SettingsPort {
   openAppSettings(): void
-  isExternalStorageManager(): boolean
+  /** with "SETTINGS": brings up the system page where the app's permissions are granted or withdrawn */
+  isExternalStorageManager(name?: string): boolean
 }
 
 export interface BankPort {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import type { ConfirmOptions, HttpResponse, PermissionState, Platform, ToastOptions, UploadOptions } from '@/platform'
+import type { CacheEntry, ConfirmOptions, HttpResponse, PermissionState, Platform, ToastOptions, UploadOptions } from '@/platform'
 import { webStorage } from '@/platform/web/storage'
 import { webHttp } from '@/platform/web/http'
 import { dialableNumber } from '@/platform/web'
@@ -23,6 +23,10 @@ export interface FakePlatform extends Platform {
   /** videos the next chooseVideo calls yield, one each */
   nextVideos: string[]
   splashClosed: boolean
+  /** the size the runtime reports for the app's cache, bytes */
+  cacheBytes: number
+  /** the app's cache directory; an entry with `fails` cannot be removed */
+  cacheDir: (CacheEntry & { fails?: boolean })[]
   secure: Map<string, unknown>
   loading: boolean
   lastToast(): string | undefined
@@ -70,6 +74,8 @@ export function createFakePlatform(): FakePlatform {
     nextImages: [],
     nextVideos: [],
     splashClosed: false,
+    cacheBytes: 0,
+    cacheDir: [],
     secure,
     loading: false,
     lastToast: () => fake.toasts[fake.toasts.length - 1]?.title,
@@ -114,8 +120,14 @@ export function createFakePlatform(): FakePlatform {
       signedLikeApp: vi.fn(async () => false),
       install: vi.fn(async () => undefined),
       restart: vi.fn(),
-      cacheSize: async () => 0,
-      clearCache: async () => undefined,
+      cacheSize: async () => fake.cacheBytes,
+      clearCache: vi.fn(async () => undefined),
+      cacheEntries: async () => fake.cacheDir.map(({ name, isDirectory }) => ({ name, isDirectory })),
+      removeCacheEntry: vi.fn(async (entry: CacheEntry) => {
+        const found = fake.cacheDir.find((e) => e.name === entry.name)
+        if (!found || found.fails) throw new Error(`cannot remove ${entry.name}`)
+        fake.cacheDir = fake.cacheDir.filter((e) => e !== found)
+      }),
       systemName: () => 'android',
       closeSplash: () => void (fake.splashClosed = true),
     },
@@ -123,7 +135,7 @@ export function createFakePlatform(): FakePlatform {
       check: vi.fn((fullName: string) => fake.permissionStates[fullName] ?? 'granted'),
       request: vi.fn(async (name: string) => fake.permissionAnswers[name] ?? 1),
     },
-    settings: { openAppSettings: vi.fn(), isExternalStorageManager: () => true },
+    settings: { openAppSettings: vi.fn(), isExternalStorageManager: vi.fn((_name?: string) => true) },
     bank: { getBankBin: vi.fn(async () => 'ICBC') },
     privacy: { ensureAccepted: async () => true },
     browser: { openUrl: (url) => void fake.opened.push(url) },

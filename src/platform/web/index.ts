@@ -47,6 +47,9 @@ export const webPlatform: Platform = {
     restart: () => window.location.reload(),
     cacheSize: async () => 0,
     clearCache: async () => undefined,
+    // the browser keeps no cache directory of the app's own
+    cacheEntries: async () => [],
+    removeCacheEntry: () => unsupported('removing a cache entry'),
     systemName: () => 'web',
     closeSplash,
   },
