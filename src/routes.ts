@@ -151,6 +151,22 @@ export const ROUTES = {
   finance: `${A}/caiWuZhuangKuang/caiWuZhuangKuang`,
   publishGoods: `${C}/faBuShangPin/faBuShangPin`,
   bankCards: `${E}/tiXianZhangHao/tiXianZhangHao`,
+  // the mine tab's screens and what they open
+  shopInfo: `${E}/dianPuXinXi/dianPuXinXi`,
+  addressBook: `${E}/diZhi/diZhiList`,
+  invoices: `${E}/faPiaoGuanLi/faPiaoGuanLi`,
+  mineProfile: `${E}/geRenZiLiao/geRenZiLiao`,
+  settingsMenu: `${E}/sheZhi/sheZhi`,
+  settingsProfile: `${E}/sheZhi/geRenZiLiao/geRenZiLiao`,
+  nickname: `${E}/sheZhi/geRenZiLiao/gengGaiNiCheng`,
+  accountSecurity: `${E}/sheZhi/zhangHaoAnQuan/zhangHaoAnQuan`,
+  phoneChange: `${E}/sheZhi/zhangHaoAnQuan/xiuGaiShouJiHao`,
+  passwordChange: `${E}/sheZhi/zhangHaoAnQuan/xiuGaiMiMa`,
+  privacySettings: `${E}/sheZhi/yinSiSheZhi/yinSiSheZhi`,
+  about: `${E}/sheZhi/guanYuVora/guanYuVora`,
+  aboutUs: `${E}/sheZhi/guanYuVora/guanYuWoMen`,
+  platformRules: `${E}/pingTaiGuiZe/pingTaiGuiZe`,
+  ruleDetail: `${E}/pingTaiGuiZe/pingTaiGuiZeDetails`,
 } as const satisfies Record<string, RoutePath>
 
 /** The tab bar's screens, in its order. */
