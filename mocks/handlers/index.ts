@@ -8,6 +8,7 @@ import { orderActionsFamily } from './orderActions'
 import { regionFamily } from './region'
 import { homeFamily } from './home'
 import { goodsCateFamily } from './goodsCate'
+import { recruitFamily } from './recruit'
 
 /** Every family of endpoints of the stand-in marketplace. */
-export const families: Family[] = [uploadFamily, addressSwitchFamily, loginFamily, appVersionFamily, orderFamily, orderActionsFamily, regionFamily, homeFamily, goodsCateFamily]
+export const families: Family[] = [uploadFamily, addressSwitchFamily, loginFamily, appVersionFamily, orderFamily, orderActionsFamily, regionFamily, homeFamily, goodsCateFamily, recruitFamily]
