@@ -54,11 +54,56 @@ export function findSubCategory(world: World, id: unknown): { parent: CategoryRo
 
 addSeeder((world) => void goodsCategories(world))
 
+export interface BrandRow {
+  vr_id: number
+  vr_title: string
+  vr_englist: string
+}
+
+// brands by name with their English names; "" for a brand that has none
+const BRAND_POOL: [string, string][] = [
+  ['马可波罗', 'Marco Polo'], ['东鹏', 'Dongpeng'], ['诺贝尔', 'Nobel'], ['蒙娜丽莎', ''], ['冠珠', 'Guanzhu'],
+  ['大自然', 'Nature'], ['圣象', 'Power Dekor'], ['德尔', ''], ['九牧', 'JOMOO'], ['箭牌', 'ARROW'],
+  ['立邦', 'Nippon'], ['多乐士', 'Dulux'], ['欧派', 'OPPEIN'], ['雷士', 'NVC'], ['顾家', 'KUKA'], ['林氏', ''],
+  ['慕思', 'DeRUCCI'], ['全友', 'QuanU'], ['源氏木语', ''], ['芝华仕', 'CHEERS'],
+]
+
+/** Brands by second-level category: three to six each, except the one category that has none. */
+function seedBrands(world: World): Map<number, BrandRow[]> {
+  const byCategory = new Map<number, BrandRow[]>()
+  let n = 0
+  for (const parent of goodsCategories(world)) {
+    for (const child of parent.children) {
+      const size = child.vr_name === '地漏' ? 0 : 3 + (n % 4)
+      const start = (n * 3) % BRAND_POOL.length
+      const rows = Array.from({ length: size }, (_, k) => BRAND_POOL[(start + k) % BRAND_POOL.length])
+      byCategory.set(
+        child.vr_id,
+        rows.map(([vr_title, vr_englist], k) => ({ vr_id: child.vr_id * 10 + k + 1, vr_title, vr_englist })),
+      )
+      n++
+    }
+  }
+  return byCategory
+}
+
+/** The brands of a second-level category ([] for one without brands or an unknown id). */
+export function brandsOf(world: World, categoryId: unknown): BrandRow[] {
+  const table_ = table(world, 'goodsBrands', () => seedBrands(world))
+  return table_.get(Number(categoryId)) ?? []
+}
+
+addSeeder((world) => void brandsOf(world, 0))
+
 export const goodsCateFamily: Family = {
   'GoodsCate/select'({ body, world }) {
     const kind = String(body.vr_type ?? '').trim()
     if (kind && kind !== '1' && kind !== '2') return fail('商城类型错误')
     const rows = goodsCategories(world).filter((row) => !kind || String(row.vr_type) === kind)
     return ok(rows.map(({ vr_id, vr_name, children }) => ({ vr_id, vr_name, children: children.map((c) => ({ ...c })) })))
+  },
+  'GoodsCate/brand'({ body, world }) {
+    if (!findSubCategory(world, body.vr_cid)) return fail('商品类目不存在')
+    return ok(brandsOf(world, body.vr_cid).map((brand) => ({ ...brand })))
   },
 }
