@@ -62,6 +62,33 @@ describe('Req', () => {
     expect(settled).toBe(false)
   })
 
+  it('ends the session once however many calls meet it: one toast, one relaunch', async () => {
+    // the console sends several calls as it is shown, every one answered 2001 for a stale token
+    const app = await mountScreen('/pages/tabbar/tabbar1', {}, { storage: { token: 'stale' } })
+    await app.wait(100)
+    expect(world.calls.filter((c) => c.headers.token === 'stale').length).toBeGreaterThanOrEqual(3)
+    expect(app.toasts()).toEqual(['登录已失效，请重新登录'])
+    expect(app.stack()).toEqual(['/pages/login/login'])
+    // the login screen asks for the newest version once: it was opened once
+    expect(world.calls.filter((c) => c.endpoint === 'AppVersion/renewApp' && c.headers.token === '')).toHaveLength(1)
+  })
+
+  it('a reply of an ended session that comes after a new sign-in ends nothing', async () => {
+    const app = await mountScreen('/pages/login/login', {}, { storage: { token: 'old' } })
+    overrideEndpoint('Probe', async ({ headers }) => {
+      await new Promise((resolve) => setTimeout(resolve, headers.token === 'old' ? 1000 : 0))
+      return { code: 2001, msg: '登录已过期' }
+    })
+    void Req('Probe')
+    app.platform.storage.setSync('token', 'fresh')
+    await app.wait(1000)
+    expect(app.toasts()).toEqual([])
+    expect(app.platform.storage.getSync('token')).toBe('fresh')
+    void Req('Probe')
+    await app.flush()
+    expect(app.toasts()).toEqual(['登录已过期'])
+  })
+
   it('turns a missing token into code 2001 on the stand-in', async () => {
     const app = await mountScreen('/subPackagesA/tabbar1/shouRuMingXi/shouRuMingXi')
     overrideEndpoint('Probe', ({ merchant }) => (merchant ? { code: 200, msg: '' } : { code: 2001, msg: '请先登录' }))

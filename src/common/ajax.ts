@@ -4,7 +4,7 @@ import { settings } from '@/settings'
 import { ROUTES } from '@/routes'
 import { NETWORK_TIMEOUT_MS } from './timeouts'
 
-export interface ApiEnvelope<T = any> {
+export interface ApiEnvelope<T = unknown> {
   code: number | string
   msg: string
   data: T
@@ -16,10 +16,16 @@ export type Method = 'POST' | 'post'
 export const _settingConfig = { baseUrl: settings.apiBaseUrl }
 
 const SESSION_EXPIRY_CODES = [2001, 2002]
+const SESSION_ENDED_TEXT = '登录已失效，请重新登录'
 
 /** Loose test of a reply code: 200 and "200" are equal. */
 export function codeIs(code: unknown, expected: number): boolean {
   return code !== null && code !== undefined && code !== '' && Number(code) === expected
+}
+
+function storedToken(): string {
+  const token = platform.storage.getSync<unknown>('token')
+  return token ? String(token) : ''
 }
 
 /** A reply of code 200 (compared loosely). */
@@ -27,33 +33,44 @@ export function isOk(reply: unknown): boolean {
   return !!reply && typeof reply === 'object' && codeIs((reply as ApiEnvelope).code, 200)
 }
 
+// one session end at a time: the calls that meet the ended session after the first stay silent
+let sessionEnding = false
+
 /** The session has ended: say so, forget the token and start again at the login screen. */
-function sessionExpiry(reply: ApiEnvelope): Promise<never> {
+function sessionExpiry(reply: ApiEnvelope, sentToken: string): Promise<never> {
+  const never = new Promise<never>(() => undefined)
+  // a reply to a token already ended (or replaced by a new sign-in) ends nothing more
+  if (sessionEnding || sentToken !== storedToken()) return never
+  sessionEnding = true
   // the caller never hears of this reply, so a loading indicator it put up would stay
   platform.feedback.hideLoading()
-  platform.feedback.toast({ title: String(reply.msg ?? ''), icon: 'none', duration: 2000 })
+  const msg = typeof reply.msg === 'string' && reply.msg.trim() ? reply.msg : SESSION_ENDED_TEXT
+  platform.feedback.toast({ title: msg, icon: 'none', duration: 2000 })
   void platform.storage.remove('token')
-  void reLaunch(ROUTES.login)
-  return new Promise<never>(() => undefined)
+  const ended = () => {
+    sessionEnding = false
+  }
+  reLaunch(ROUTES.login).then(ended, ended)
+  return never
 }
 
 /**
  * Posts a shallow copy of params to the API and resolves with the parsed reply, whatever
  * its code; rejects when no reply comes; never settles when the reply ends the session.
  */
-export async function Req<T = any>(
+export async function Req<T = unknown>(
   endpoint: string,
   params: Record<string, unknown> = {},
   method: Method = 'POST',
 ): Promise<ApiEnvelope<T>> {
   void method // both spellings send a POST
-  const token = platform.storage.getSync<string>('token')
+  const token = storedToken()
   const body = { ...params }
   let reply: unknown
   try {
     const response = await platform.http.postJson({
       url: _settingConfig.baseUrl + endpoint,
-      header: { token: token ? String(token) : '' },
+      header: { token },
       data: body,
       timeout: NETWORK_TIMEOUT_MS,
     })
@@ -63,7 +80,7 @@ export async function Req<T = any>(
     throw error
   }
   if (reply && typeof reply === 'object' && SESSION_EXPIRY_CODES.some((code) => codeIs((reply as ApiEnvelope).code, code))) {
-    return sessionExpiry(reply as ApiEnvelope)
+    return sessionExpiry(reply as ApiEnvelope, token)
   }
   return reply as ApiEnvelope<T>
 }

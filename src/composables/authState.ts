@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import { Req, isOk, requestFailed } from '@/common/ajax'
+import { isRecord } from '@/common/records'
 import { AUTH_STATE_KEY } from '@/domain/verification'
 
 /**
@@ -9,8 +10,9 @@ import { AUTH_STATE_KEY } from '@/domain/verification'
 export function authState(): void {
   Req('MyHome', {}, 'POST')
     .then((reply) => {
-      const business = reply?.data?.business
-      if (!isOk(reply) || !business || typeof business !== 'object') return
+      const data: unknown = reply?.data
+      const business = isRecord(data) ? data.business : undefined
+      if (!isOk(reply) || !isRecord(business)) return
       void platform.storage.set(AUTH_STATE_KEY, {
         vr_auth: business.vr_auth,
         vr_register_type: business.vr_register_type,

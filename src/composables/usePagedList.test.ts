@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { HttpResponse } from 'msw'
 import { mountScreen } from '@tests/support/mountScreen'
 import { overrideEndpoint } from '@mocks/server'
 import { Req } from '@/common/ajax'
 import { usePagedList, pageCount, type PagedList, type PagedListOptions } from './usePagedList'
-import { startPullDownRefresh } from '@/framework'
+import { navigateBack, navigateTo, startPullDownRefresh, topPage } from '@/framework'
 import { appConfig } from '@/pages'
 
 const ROUTE = '/subPackagesA/tabbar1/shouRuMingXi/shouRuMingXi' // a route with pull-down refresh
@@ -110,7 +111,25 @@ describe('usePagedList', () => {
       [1, 'b'],
     ])
     expect(list.rows.value).toHaveLength(10)
-    expect(list.rows.value.every((r: any) => r.tab === 'b')).toBe(true)
+    expect(list.rows.value.every((r) => (r as { tab?: string }).tab === 'b')).toBe(true)
+
+    // a reply held back past a reload with another filter is dropped when it comes
+    let release: () => void = () => undefined
+    overrideEndpoint('Rows', async () => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return { code: 200, msg: '', data: { list: [{ id: 99, tab: 'old' }], count: 1 } }
+    }, 1)
+    filter = { tab: 'old' }
+    void list.reload()
+    await app.flush()
+    filter = { tab: 'c' }
+    await list.reload()
+    release()
+    await app.flush()
+    filter = {}
+    expect(app.sent('Rows').map((b) => b.tab).slice(-2)).toEqual(['old', 'c'])
+    expect(list.rows.value.map((r) => (r as { tab?: string }).tab)).toEqual(Array(10).fill('c'))
+    expect(list.pages.value).toBe(3)
   })
 
   it('reads rows under data without testing code where told, keeping rows on a reply without them', async () => {
@@ -122,6 +141,16 @@ describe('usePagedList', () => {
     list.pullDown()
     await app.wait(1000)
     expect(list.rows.value).toHaveLength(0)
+    expect(app.platform.toasts).toHaveLength(0)
+
+    // rows shown stay when the next page's reply has none
+    serveRows(13, 'data')
+    await list.reload()
+    overrideEndpoint('Rows', () => ({ code: 500, msg: 'x' }))
+    list.reachBottom()
+    await app.wait(1000)
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(list.failed.value).toBe(false)
     expect(app.platform.toasts).toHaveLength(0)
   })
 
@@ -151,6 +180,18 @@ describe('usePagedList', () => {
     await app.flush()
     expect(list.rows.value).toEqual([])
     expect(list.pages.value).toBe(1)
+    expect(list.failed.value).toBe(true)
+    expect(list.empty.value).toBe(false)
+
+    // past page 1 the rows shown stay, and so does the page count
+    serveRows(25)
+    await list.reload()
+    overrideEndpoint('Rows', () => ({ code: 200, msg: '', data: {} }), 1)
+    list.reachBottom()
+    await app.wait(1000)
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(list.pages.value).toBe(3)
+    expect(list.status.value).toBe('failed')
   })
 
   it.each([
@@ -163,5 +204,177 @@ describe('usePagedList', () => {
     ['x', 0],
   ])('pageCount(%s) = %i', (count, pages) => {
     expect(pageCount(count)).toBe(pages)
+  })
+})
+
+describe('usePagedList: failures', () => {
+  const html500 = () => new HttpResponse('<html><body>Internal Server Error</body></html>', { status: 500 })
+  const never = () => new Promise<never>(() => undefined)
+
+  it.each([
+    ['a 500 page', html500, 0],
+    ['a reset', () => HttpResponse.error(), 0],
+    ['a reply that never comes', never, 60000],
+    ['rows of the wrong kind', () => ({ code: 200, msg: '', data: { list: { 0: { id: 1 } }, count: 1 } }), 0],
+    ['no data at all', () => ({ code: 200, msg: '' }), 0],
+    ['a list for data', () => ({ code: 200, msg: '', data: [{ id: 1 }] }), 0],
+  ])('%s on the first page shows the failure line, never the empty state; a retry loads the page', async (_, reply, waitMs) => {
+    overrideEndpoint('Rows', reply as () => Response, 1)
+    const { app, list } = await mountList()
+    void list.reload()
+    await app.flush()
+    if (waitMs) {
+      expect(list.firstLoading.value).toBe(true)
+      await app.wait(waitMs)
+    }
+    expect(list.rows.value).toEqual([])
+    expect(list.failed.value).toBe(true)
+    expect(list.status.value).toBe('failed')
+    expect(list.empty.value).toBe(false)
+    expect(list.page.value).toBe(1)
+    // a bottom reach does not hide the failure behind "nomore"
+    list.reachBottom()
+    await app.wait(1000)
+    expect(list.status.value).toBe('failed')
+
+    serveRows(12)
+    await list.retry()
+    await app.flush()
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.failed.value).toBe(false)
+    expect(list.status.value).toBe('loadmore')
+    expect(app.sent('Rows').map((b) => b.page)).toEqual([1, 1])
+  })
+
+  it('a failed page keeps the rows shown and the page; the next reach or a retry asks for that page again', async () => {
+    serveRows(35)
+    const { app, list } = await mountList()
+    await list.reload()
+    overrideEndpoint('Rows', () => HttpResponse.error(), 1)
+    list.reachBottom()
+    await app.wait(1000)
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.status.value).toBe('failed')
+    expect(list.page.value).toBe(1)
+
+    list.reachBottom()
+    expect(list.status.value).toBe('loading')
+    await app.wait(1000)
+    expect(list.rows.value.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
+    expect(list.page.value).toBe(2)
+
+    overrideEndpoint('Rows', html500, 1)
+    list.reachBottom()
+    await app.wait(1000)
+    expect(list.status.value).toBe('failed')
+    await list.retry()
+    await app.flush()
+    expect(app.sent('Rows').map((b) => b.page)).toEqual([1, 2, 2, 3, 3])
+    expect(list.rows.value).toHaveLength(30)
+    expect(list.status.value).toBe('loading')
+    expect(app.platform.toasts).toEqual([])
+  })
+
+  it('skips rows that are not records and shows the rest', async () => {
+    overrideEndpoint('Rows', () => ({
+      code: 200,
+      msg: '',
+      data: { list: [{ id: 1 }, null, { id: 2 }, 'x', 7, [], { id: 3 }, undefined, { id: 4 }, { id: 5 }], count: 10 },
+    }))
+    const { app, list } = await mountList()
+    await list.reload()
+    await app.flush()
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3, 4, 5])
+    expect(list.failed.value).toBe(false)
+  })
+
+  it('reads rows through a typed map; a row the map refuses is skipped', async () => {
+    serveRows(4)
+    const { app, list } = await mountList({
+      map: (row) => {
+        const id = (row as { id?: unknown } | null)?.id
+        return typeof id === 'number' && id % 2 === 0 ? { id: id * 10 } : null
+      },
+    })
+    await list.reload()
+    await app.flush()
+    expect(list.rows.value).toEqual([{ id: 20 }, { id: 40 }])
+  })
+
+  it('a first load shows the loading line, not the empty state, until its reply', async () => {
+    let release: () => void = () => undefined
+    overrideEndpoint('Rows', async () => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return { code: 200, msg: '', data: { list: [], count: 0 } }
+    }, 1)
+    const { app, list } = await mountList()
+    void list.reload()
+    await app.flush()
+    expect(list.firstLoading.value).toBe(true)
+    expect(list.lineStatus.value).toBe('loading')
+    expect(list.empty.value).toBe(false)
+    release()
+    await app.flush()
+    expect(list.firstLoading.value).toBe(false)
+    expect(list.empty.value).toBe(true)
+    expect(list.lineStatus.value).toBe('nomore')
+  })
+
+  it('keepRowsUntilGood: a reload keeps the rows until a good reply replaces them', async () => {
+    serveRows(3)
+    const { app, list } = await mountList({ keepRowsUntilGood: true })
+    await list.reload()
+    overrideEndpoint('Rows', html500, 1)
+    await list.reload()
+    await app.flush()
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
+    expect(list.status.value).toBe('failed')
+    overrideEndpoint('Rows', () => ({ code: 200, msg: '', data: { list: [{ id: 7 }], count: 1 } }), 1)
+    await list.retry()
+    await app.flush()
+    expect(list.rows.value.map((r) => r.id)).toEqual([7])
+  })
+
+  it('hands a refusal to onRefusal, and waits firstLoadDelayMs before a reload asks', async () => {
+    const refusals: unknown[] = []
+    overrideEndpoint('Rows', () => ({ code: 403, msg: '无权查看' }), 1)
+    const { app, list } = await mountList({ onRefusal: (reply) => refusals.push(reply), firstLoadDelayMs: 500 })
+    void list.reload()
+    await app.wait(499)
+    expect(app.sent('Rows')).toHaveLength(0)
+    expect(list.firstLoading.value).toBe(true)
+    await app.wait(1)
+    expect(refusals).toEqual([{ code: 403, msg: '无权查看' }])
+    expect(list.failed.value).toBe(false)
+  })
+})
+
+describe('usePagedList: pull-down', () => {
+  const OTHER = '/subPackagesA/tabbar1/shangPinGuanLi/shangPinGuanLi' // another route with pull-down refresh
+
+  it('stops the pull of its own screen, even when another screen is on top by then', async () => {
+    serveRows(3)
+    const { app, list } = await mountList()
+    await list.reload()
+    const plain = defineComponent({ setup: () => () => h('div', 'other') })
+    const load = vi.spyOn(appConfig, 'loadScreen').mockResolvedValue(plain)
+    expect(startPullDownRefresh()).toBe(true)
+    const listScreen = topPage()!
+    await app.wait(300)
+    await navigateTo(OTHER)
+    await app.flush()
+    load.mockRestore()
+    // the list's screen ended its pull as it was hidden; a pull on the new top plays on
+    expect(listScreen.refreshing).toBe(false)
+    expect(startPullDownRefresh()).toBe(true)
+    const other = topPage()!
+    await app.wait(700)
+    // the list's stop at 1000 ms leaves the other screen's pull alone
+    expect(other.refreshing).toBe(true)
+    expect(app.sent('Rows')).toHaveLength(2)
+    await navigateBack()
+    await app.flush()
+    expect(startPullDownRefresh()).toBe(true)
+    expect(list.rows.value).toHaveLength(0)
   })
 })

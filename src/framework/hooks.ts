@@ -1,4 +1,4 @@
-import { inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, type InjectionKey } from 'vue'
 import type { HookName, PageEntry, Query } from './types'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
@@ -29,6 +29,11 @@ export const onNavigationBarSearchInputChanged = (fn: (input: SearchInput) => un
   register('navigationBarSearchInputChanged', fn)
 export const onNavigationBarSearchInputConfirmed = (fn: (input: SearchInput) => unknown) =>
   register('navigationBarSearchInputConfirmed', fn)
+
+/** The screen this component belongs to, or null outside a screen. */
+export function findCurrentPage(): PageEntry | null {
+  return getCurrentInstance() ? inject(PAGE_KEY, null) : null
+}
 
 /** The screen this component belongs to (for shared components that act on their screen). */
 export function useCurrentPage(): PageEntry {

@@ -41,6 +41,7 @@ export {
   onNavigationBarSearchInputConfirmed,
   useCurrentPage,
   findCurrentPage,
+  findCurrentPage,
   type ButtonTap,
   type SearchInput,
 } from './hooks'

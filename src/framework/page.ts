@@ -1,4 +1,5 @@
 import { callHook, hasHook, topPage } from './stack'
+import type { PageEntry } from './types'
 
 const PULL_STOP_WITHOUT_HANDLER_MS = 1000
 
@@ -18,9 +19,9 @@ export function startPullDownRefresh(): boolean {
   return true
 }
 
-export function stopPullDownRefresh(): void {
-  const top = topPage()
-  if (top) top.refreshing = false
+/** Ends the pull of the given screen (by default the top one). */
+export function stopPullDownRefresh(page: PageEntry | undefined = topPage()): void {
+  if (page) page.refreshing = false
 }
 
 export function setNavigationBarTitle(title: string): void {

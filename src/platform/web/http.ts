@@ -8,11 +8,19 @@ function parse(text: string): unknown {
   }
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+/** Fetches and reads the reply; the time-out covers the whole reply, its body included. */
+async function send<R>(url: string, init: RequestInit, timeout: number, read: (response: Response) => Promise<R>): Promise<R> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(new Error('timeout')), timeout)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new Error('timeout')
+      controller.abort(error)
+      reject(error)
+    }, timeout)
+  })
   try {
-    return await fetch(url, { ...init, signal: controller.signal })
+    return await Promise.race([fetch(url, { ...init, signal: controller.signal }).then(read), expired])
   } finally {
     clearTimeout(timer)
   }
@@ -23,12 +31,12 @@ async function asText(response: Response): Promise<HttpResponse<string>> {
 }
 
 async function post(request: HttpRequest, contentType: string, body: string): Promise<HttpResponse> {
-  const response = await send(
+  const { statusCode, data } = await send(
     request.url,
     { method: 'POST', headers: { 'Content-Type': contentType, ...request.header }, body },
     request.timeout,
+    asText,
   )
-  const { statusCode, data } = await asText(response)
   return { statusCode, data: parse(data) }
 }
 
@@ -56,11 +64,12 @@ export const webHttp: HttpPort = {
     const form = new FormData()
     for (const [key, value] of Object.entries(options.formData)) form.append(key, String(value))
     form.append(options.name, blob, pickedNames.get(options.filePath) ?? 'file')
-    return asText(await send(options.url, { method: 'POST', body: form }, options.timeout))
+    return send(options.url, { method: 'POST', body: form }, options.timeout, asText)
   },
 
   async download(options) {
-    const response = await send(options.url, { method: 'GET' }, options.timeout)
+    // a package may take longer than the time-out to arrive: only its first answer is timed
+    const response = await send(options.url, { method: 'GET' }, options.timeout, async (answer) => answer)
     const total = Number(response.headers.get('Content-Length') ?? 0)
     const reader = response.body?.getReader()
     const chunks: BlobPart[] = []

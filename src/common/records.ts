@@ -1,0 +1,12 @@
+/** A plain record (not a list, not null), as a row or a node from the server must be. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/**
+ * A server row taken as the record type T when it is a plain object, else null. The fields are
+ * still read loosely: T's readers (status tables, text helpers) take any value of the wrong kind.
+ */
+export function recordOf<T extends object>(value: unknown): T | null {
+  return isRecord(value) ? (value as T) : null
+}

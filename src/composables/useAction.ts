@@ -1,0 +1,77 @@
+import type { Ref } from 'vue'
+import { isOk, requestFailed, type ApiEnvelope } from '@/common/ajax'
+import { isEnvelope, showNetworkFailure, showRefusal } from '@/common/refusal'
+import { useSubmitGuard } from './useSubmitGuard'
+
+export interface ActionOptions {
+  /** taps are ignored for good once the call succeeded (a screen about to close, money moved) */
+  once?: boolean
+  /** names the caller in the debug line of a failure */
+  source?: string
+}
+
+export interface RunOptions {
+  /** shown when a refusal's `msg` is not text */
+  fallback?: string
+  /** takes the refusal instead of the toast */
+  onRefusal?: (reply: ApiEnvelope<unknown>) => void
+}
+
+export interface Action {
+  /** true while the call is out: bind to the button's loading state */
+  busy: Ref<boolean>
+  /** true once a success locked the action (`once` only) */
+  done: Ref<boolean>
+  /**
+   * Sends the call unless one is out (or, with `once`, one succeeded). A reply of code 200 goes to
+   * `onOk`, which may return false for "not done"; a refusal shows its `msg`; a transport failure,
+   * a time-out or a reply that is no `{code, msg}` object shows the network failure and changes
+   * nothing. Resolves true when the call counted as a success.
+   */
+  run<T>(
+    call: () => Promise<ApiEnvelope<T>>,
+    onOk?: (reply: ApiEnvelope<T>) => boolean | void | Promise<boolean | void>,
+    options?: RunOptions,
+  ): Promise<boolean>
+  /** lets taps through again */
+  reset: () => void
+}
+
+/** A call the merchant starts with a tap. */
+export function useAction(options: ActionOptions = {}): Action {
+  const guard = useSubmitGuard()
+  const source = options.source ?? 'action'
+
+  async function run<T>(
+    call: () => Promise<ApiEnvelope<T>>,
+    onOk?: (reply: ApiEnvelope<T>) => boolean | void | Promise<boolean | void>,
+    runOptions: RunOptions = {},
+  ): Promise<boolean> {
+    let succeeded = false
+    await guard.run(async () => {
+      let reply: unknown
+      try {
+        reply = await call()
+      } catch (error) {
+        requestFailed(source)(error)
+        showNetworkFailure()
+        return false
+      }
+      if (!isEnvelope(reply)) {
+        requestFailed(source)(new Error('reply is no {code, msg} object'))
+        showNetworkFailure()
+        return false
+      }
+      if (!isOk(reply)) {
+        if (runOptions.onRefusal) runOptions.onRefusal(reply)
+        else showRefusal(reply, runOptions.fallback)
+        return false
+      }
+      succeeded = (await onOk?.(reply as ApiEnvelope<T>)) !== false
+      return succeeded && !!options.once
+    })
+    return succeeded
+  }
+
+  return { busy: guard.busy, done: guard.done, run, reset: guard.reset }
+}
