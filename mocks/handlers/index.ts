@@ -1,4 +1,7 @@
 import type { Family } from '../kit'
+import { mineFamily } from './mine'
+import { settingsFamily } from './settings'
+import { rulesFamily } from './rules'
 import { uploadFamily } from './upload'
 import { addressSwitchFamily } from './addressSwitch'
 import { loginFamily } from './login'
@@ -9,7 +12,9 @@ import { regionFamily } from './region'
 import { homeFamily } from './home'
 import { goodsCateFamily } from './goodsCate'
 import { goodsFamily } from './goods'
+import { identityFamily } from './identity'
+import { verificationFamily } from './verification'
 import { recruitFamily } from './recruit'
 
 /** Every family of endpoints of the stand-in marketplace. */
-export const families: Family[] = [uploadFamily, addressSwitchFamily, loginFamily, appVersionFamily, orderFamily, orderActionsFamily, regionFamily, homeFamily, goodsCateFamily, goodsFamily, recruitFamily]
+export const families: Family[] = [mineFamily, settingsFamily, rulesFamily, uploadFamily, addressSwitchFamily, loginFamily, appVersionFamily, orderFamily, orderActionsFamily, regionFamily, homeFamily, goodsCateFamily, goodsFamily, identityFamily, verificationFamily, recruitFamily]
