@@ -3,8 +3,27 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// The browser is reached through src/platform only.
+const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'location', 'history', 'navigator', 'fetch', 'indexedDB']
+const browserMessage = 'browser APIs are reached through the platform layer (src/platform)'
+
+// What a folder may not import, as patterns of the import path (alias or relative).
+const from = (folder) => `^(@/|(\\.\\./)+|\\./)${folder}(/|\\.|$)`
+const NO = {
+  mocks: { regex: '^(@mocks|@tests)(/|$)|(^|/)(mocks|tests)/', message: 'the app never imports the stand-in or the test harness' },
+  appConfig: { regex: '^(@/|(\\.\\./)+|\\./)pages$', message: 'the app configuration is for the start-up only; routes come from @/routes' },
+  screens: { regex: '^(@/|(\\.\\./)+|\\./)(pages|subPackages[A-E])/', message: 'no screen is imported: screens talk through routes' },
+  siblingScreen: { regex: '^\\.\\.?/.*\\.vue$', message: 'no screen is imported: screens talk through routes; shared components live in @/components' },
+  webPlatform: { regex: from('platform/web'), message: 'the web platform is installed by main.ts; use the platform port' },
+  composables: { regex: from('composables'), message: 'domain and common rules do not depend on composables' },
+  components: { regex: from('components'), message: 'domain and common rules do not depend on components' },
+  domain: { regex: from('domain'), message: 'common does not depend on domain' },
+  above: { regex: from('(common|domain|composables|components|store|settings|launch|App)'), message: 'the framework and the platform depend on nothing above them' },
+}
+const restrict = (...rules) => ['error', { patterns: rules }]
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'test-results-*/**', 'playwright-report/**', 'reports/**', 'tests/lint/fixtures/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -27,8 +46,45 @@ export default tseslint.config(
       'vue/attributes-order': 'off',
       'vue/first-attribute-linebreak': 'off',
       'vue/html-closing-bracket-newline': 'off',
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@mocks/*', '**/mocks/*'], message: 'the app never imports the stand-in' }] }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: browserMessage }))],
+      'no-restricted-properties': ['error', ...BROWSER_GLOBALS.map((property) => ({ object: 'globalThis', property, message: browserMessage }))],
+      'no-restricted-imports': restrict(NO.mocks, NO.appConfig, NO.webPlatform),
+    },
+  },
+  {
+    files: ['src/pages/**', 'src/subPackages*/**'],
+    rules: { 'no-restricted-imports': restrict(NO.mocks, NO.appConfig, NO.webPlatform, NO.screens, NO.siblingScreen) },
+  },
+  {
+    files: ['src/components/**', 'src/composables/**'],
+    rules: { 'no-restricted-imports': restrict(NO.mocks, NO.appConfig, NO.webPlatform, NO.screens) },
+  },
+  {
+    files: ['src/domain/**'],
+    rules: { 'no-restricted-imports': restrict(NO.mocks, NO.appConfig, NO.webPlatform, NO.screens, NO.composables, NO.components) },
+  },
+  {
+    files: ['src/common/**'],
+    rules: { 'no-restricted-imports': restrict(NO.mocks, NO.appConfig, NO.webPlatform, NO.screens, NO.composables, NO.components, NO.domain) },
+  },
+  {
+    files: ['src/framework/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': restrict(NO.mocks, NO.appConfig, NO.screens, NO.above) },
+  },
+  {
+    // the start-up wires the configuration and the web platform together
+    files: ['src/main.ts'],
+    rules: { 'no-restricted-imports': restrict(NO.mocks) },
   },
   {
     // page entries are the framework's own reactive records, handed to its hosts to keep current
@@ -42,6 +98,6 @@ export default tseslint.config(
   },
   {
     files: ['mocks/**', 'tests/**', 'e2e/**', '**/*.test.ts', 'vite.config.ts', 'vitest.config.ts', 'playwright.config.ts', 'scripts/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
 )

@@ -8,7 +8,7 @@ import { webPlatform } from './platform/web'
 import { startUp } from './launch'
 
 installPlatform(webPlatform)
-const app = createFrameworkApp(appConfig, App, { browser: true })
+const app = createFrameworkApp(appConfig, App, { lifecycle: webPlatform.lifecycle })
 app.use(createPinia())
 app.mount('#app')
 void startUp()

@@ -1,8 +1,9 @@
+import { pageOrigin } from '@/platform/origin'
+
 // Deployment settings, from VITE_* variables; the defaults point at the stand-in marketplace.
 function absolute(value: string | undefined, fallback: string): string {
   const raw = value && value.trim() ? value.trim() : fallback
-  const base = typeof location === 'undefined' ? 'http://localhost/' : location.origin
-  const url = new URL(raw, base).href
+  const url = new URL(raw, pageOrigin()).href
   return url.endsWith('/') ? url : `${url}/`
 }
 

@@ -5,7 +5,7 @@ import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { createFakePlatform, type FakePlatform } from '@tests/support/fakePlatform'
 import { flush } from '@tests/support/mountScreen'
-import { buildRegionStorage, city, readRegionStorage, removeRegionStorage, REGION_KEYS } from './address'
+import { buildRegionStorage, city, readRegionStorage, removeRegionStorage, REGION_KEYS, type RegionStorage } from './address'
 import { buildCategoryStorage, goodsType } from './goodsType'
 
 const n = (vr_id: number, vr_title: string, children?: unknown[]) => ({ vr_id, vr_title, extra: 'x', ...(children ? { children } : {}) })
@@ -67,7 +67,7 @@ describe('city', () => {
     city()
     await flush()
     expect(world.calls.find((c) => c.endpoint === 'MyHome/region')?.body).toEqual({})
-    const { sheng, shi, qu, cityList } = stored() as any
+    const { sheng, shi, qu, cityList } = stored() as unknown as RegionStorage
     expect(sheng).toHaveLength(31)
     expect(sheng[0]).toEqual({ vr_title: '北京市', vr_id: 11 })
     expect(shi).toHaveLength(31)

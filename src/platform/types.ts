@@ -164,6 +164,18 @@ export interface BankPort {
 export interface PrivacyPromptPort {
   /** shows the first-run prompt when it is due; resolves true to go on, false when the merchant refused */
   ensureAccepted(): Promise<boolean>
+  /** where the app draws the prompt itself: open while it is due (reactive) */
+  readonly prompt: { readonly open: boolean }
+  /** the merchant's answer to the prompt the app drew */
+  answer(accepted: boolean): void
+}
+
+/** The app's life on the phone: the system back gesture, going to the background and back. */
+export interface LifecyclePort {
+  /** the back gesture; returns a function that stops listening */
+  onBack(handler: () => void): () => void
+  /** the app went to the background (false) or came back (true); returns a function that stops listening */
+  onVisibility(handler: (visible: boolean) => void): () => void
 }
 
 export interface BrowserPort {
@@ -188,6 +200,7 @@ export interface Platform {
   settings: SettingsPort
   bank: BankPort
   privacy: PrivacyPromptPort
+  lifecycle: LifecyclePort
   browser: BrowserPort
   logger: LoggerPort
 }

@@ -137,7 +137,8 @@ export function createFakePlatform(): FakePlatform {
     },
     settings: { openAppSettings: vi.fn(), isExternalStorageManager: vi.fn((_name?: string) => true) },
     bank: { getBankBin: vi.fn(async () => 'ICBC') },
-    privacy: { ensureAccepted: async () => true },
+    privacy: { ensureAccepted: async () => true, prompt: { open: false }, answer: () => undefined },
+    lifecycle: { onBack: () => () => undefined, onVisibility: () => () => undefined },
     browser: { openUrl: (url) => void fake.opened.push(url) },
     logger: { debug: vi.fn() },
   }

@@ -8,6 +8,7 @@ import { BUILD } from '../build'
 import { closeSplash } from './splash'
 import { webMedia } from './media'
 import { createWebPrivacy } from './privacy'
+import { webLifecycle } from './lifecycle'
 
 function unsupported(what: string): Promise<never> {
   return Promise.reject(new Error(`${what} is not available in the browser`))
@@ -65,6 +66,7 @@ export const webPlatform: Platform = {
     getBankBin: () => unsupported('the card issuer lookup'),
   },
   privacy: createWebPrivacy(webStorage),
+  lifecycle: webLifecycle,
   browser: {
     openUrl: (url) => {
       window.open(url, '_blank', 'noopener')

@@ -6,31 +6,26 @@ export const PRIVACY_PROMPT_VERSION = '1.0.0'
 /** The platform's own record of the answer, kept apart from the app's keys. */
 export const PRIVACY_ACCEPTED_KEY = '__privacy_prompt_accepted'
 
-/** Whether the prompt is up; the app root shows it while set. */
-export const privacyPrompt = shallowReactive({ open: false })
-
-let pending: ((accepted: boolean) => void) | null = null
-let store: StoragePort | null = null
-
-/** The prompt's answer: true goes on and is remembered, false ends the app. */
-export function answerPrivacyPrompt(accepted: boolean): void {
-  if (accepted) store?.setSync(PRIVACY_ACCEPTED_KEY, PRIVACY_PROMPT_VERSION)
-  privacyPrompt.open = false
-  const resolve = pending
-  pending = null
-  resolve?.(accepted)
-}
-
-/** The first-run prompt of the browser build, shown until it has been accepted once. */
+/** The first-run prompt of the browser build, shown by the app root until it has been accepted once. */
 export function createWebPrivacy(storage: StoragePort): PrivacyPromptPort {
+  const prompt = shallowReactive({ open: false })
+  let pending: ((accepted: boolean) => void) | null = null
   return {
+    prompt,
     ensureAccepted() {
-      store = storage
       if (storage.getSync(PRIVACY_ACCEPTED_KEY) === PRIVACY_PROMPT_VERSION) return Promise.resolve(true)
-      privacyPrompt.open = true
+      prompt.open = true
       return new Promise<boolean>((resolve) => {
         pending = resolve
       })
+    },
+    // true goes on and is remembered, false ends the app
+    answer(accepted) {
+      if (accepted) storage.setSync(PRIVACY_ACCEPTED_KEY, PRIVACY_PROMPT_VERSION)
+      prompt.open = false
+      const resolve = pending
+      pending = null
+      resolve?.(accepted)
     },
   }
 }

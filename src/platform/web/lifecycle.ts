@@ -1,0 +1,20 @@
+import type { LifecyclePort } from '../types'
+
+// The browser's back gesture moves through the history; an entry of our own is kept on top,
+// so the gesture never leaves the app and each one can be told to the framework.
+export const webLifecycle: LifecyclePort = {
+  onBack(handler) {
+    history.pushState({ app: true }, '')
+    const listener = () => {
+      handler()
+      history.pushState({ app: true }, '')
+    }
+    window.addEventListener('popstate', listener)
+    return () => window.removeEventListener('popstate', listener)
+  },
+  onVisibility(handler) {
+    const listener = () => handler(document.visibilityState === 'visible')
+    document.addEventListener('visibilitychange', listener)
+    return () => document.removeEventListener('visibilitychange', listener)
+  },
+}
