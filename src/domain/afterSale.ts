@@ -135,3 +135,147 @@ export function withAfterSaleTexts<T extends { vr_dispose_status?: unknown; vr_a
     vr_after_text: afterSaleCauseText(record.vr_after_sale_cause),
   }
 }
+
+/** The merchant's reasons for rejecting a request or refusing returned goods; the id is what is sent. */
+export interface RejectCause {
+  id: number
+  label: string
+}
+
+/** One table for the picker and for showing a sent reason, so the two never disagree. */
+export const REJECT_CAUSES: readonly RejectCause[] = [
+  { id: 1, label: '商品不是我家的' },
+  { id: 2, label: '故意损坏' },
+  { id: 3, label: '存在欺诈' },
+  { id: 4, label: '商品已发货' },
+  { id: 5, label: '无法二次销售' },
+  { id: 6, label: '其他' },
+]
+
+/** The text of a sent reason; "" for a code outside the table. */
+export function rejectCauseText(value: unknown): string {
+  return REJECT_CAUSES.find((cause) => looseEq(value, cause.id))?.label ?? ''
+}
+
+/** The modes of the decision form, named by its `titleName`. */
+export type AfterSaleDecisionMode = '同意' | '驳回' | '拒绝'
+
+export interface DecisionModeRule {
+  mode: AfterSaleDecisionMode
+  /** the status the decision sends */
+  status: Extract<AfterSaleDisposeStatus, 1 | 2 | 4>
+  /** the return-address card and `Refund/address` (agreeing) */
+  address: boolean
+  /** the reason picker, required (rejecting, refusing goods) */
+  reason: boolean
+}
+
+export const DECISION_MODES: Readonly<Record<AfterSaleDecisionMode, DecisionModeRule>> = {
+  同意: { mode: '同意', status: 2, address: true, reason: false },
+  驳回: { mode: '驳回', status: 1, address: false, reason: true },
+  拒绝: { mode: '拒绝', status: 4, address: false, reason: true },
+}
+
+/** The mode of a `titleName`; null for a title that names none. */
+export function decisionMode(titleName: unknown): DecisionModeRule | null {
+  return Object.values(DECISION_MODES).find((rule) => rule.mode === titleName) ?? null
+}
+
+export interface DecisionInput {
+  vr_id: number | string
+  /** the return address's id ("" for none) */
+  addressId: number | string
+  /** the chosen reason's id ("" for none) */
+  causeId: number | string
+  remark: string
+}
+
+/** The body of `Refund/dispose` for a mode: the remark goes as `vr_remark` when agreeing, else `vr_explain`. */
+export function decisionBody(rule: DecisionModeRule, input: DecisionInput): Record<string, unknown> {
+  if (rule.address) return { vr_id: input.vr_id, vr_dispose_status: rule.status, vr_address_return_id: input.addressId, vr_remark: input.remark }
+  return { vr_id: input.vr_id, vr_dispose_status: rule.status, vr_rej_cause: input.causeId, vr_explain: input.remark }
+}
+
+/** The time line under the status of the after-sales detail, by its status text; null for none. */
+export function afterSaleTimeLine(record: { vr_status_text: string } & Partial<Record<string, unknown>>): { label: string; field: keyof AfterSaleRecord } | null {
+  switch (record.vr_status_text) {
+    case '待处理':
+      return { label: '处理截至时间：', field: 'vr_end_time' }
+    case '已拒绝':
+    case '已同意':
+      return { label: '处理时间：', field: 'vr_dispose_time' }
+    case '待收货':
+      return { label: '收货截至时间：', field: 'vr_take_time' }
+    case '已拒收':
+    case '已收货':
+      return { label: '完成时间：', field: 'vr_finish_time' }
+    case '平台介入':
+      return { label: '申请时间：', field: 'vr_plainte_time' }
+    default:
+      return null
+  }
+}
+
+/** What a footer button of the after-sales detail does. */
+export type AfterSaleStep =
+  | { kind: 'decide'; mode: AfterSaleDecisionMode }
+  | { kind: 'tracking'; titleName: '退货单号' | '确认收货' }
+  | { kind: 'refundDestination' }
+  | { kind: 'receipt' }
+
+export interface AfterSaleButton {
+  label: string
+  primary: boolean
+  step: AfterSaleStep
+}
+
+/** The footer of the after-sales detail, by status text and type, left to right. */
+export function afterSaleButtons(record: { vr_status_text: string; vr_type?: unknown }): AfterSaleButton[] {
+  const button = (label: string, step: AfterSaleStep, primary = false): AfterSaleButton => ({ label, primary, step })
+  switch (record.vr_status_text) {
+    case '待处理':
+      return [button('一键同意', { kind: 'decide', mode: '同意' }, true), button('一键驳回', { kind: 'decide', mode: '驳回' })]
+    case '已同意':
+      return isRefundOnly(record.vr_type)
+        ? [button('退款去向', { kind: 'refundDestination' }, true)]
+        : [button('填写退货单号', { kind: 'tracking', titleName: '退货单号' }, true)]
+    case '待收货':
+      return [
+        button('确认收货', isExchange(record.vr_type) ? { kind: 'tracking', titleName: '确认收货' } : { kind: 'receipt' }, true),
+        button('拒绝收货', { kind: 'decide', mode: '拒绝' }),
+      ]
+    default:
+      return []
+  }
+}
+
+/** Which blocks of the after-sales detail a record shows. */
+export interface AfterSaleSections {
+  /** the sample logistics card: goods are on their way back (status 3 or later), not a refund only */
+  logistics: boolean
+  /** the buyer's address, for an exchange that carries one */
+  returnAddress: boolean
+  /** the buyer's and the merchant's replies */
+  replies: boolean
+  /** the merchant's reason row: a rejection or a refusal */
+  reasonRow: boolean
+  /** the platform's result */
+  platform: boolean
+}
+
+export function afterSaleSections(record: {
+  vr_status_text: string
+  vr_dispose_status?: unknown
+  vr_type?: unknown
+  vr_user_siteinfo?: unknown
+}): AfterSaleSections {
+  const status = Number(record.vr_dispose_status)
+  const replies = ['已同意', '已拒绝', '已拒收'].includes(record.vr_status_text)
+  return {
+    logistics: record.vr_dispose_status !== '' && record.vr_dispose_status !== null && Number.isFinite(status) && status >= 3 && !isRefundOnly(record.vr_type),
+    returnAddress: isExchange(record.vr_type) && !!record.vr_user_siteinfo && typeof record.vr_user_siteinfo === 'object',
+    replies,
+    reasonRow: replies && record.vr_status_text !== '已同意',
+    platform: record.vr_status_text === '平台介入',
+  }
+}
