@@ -24,6 +24,8 @@ export interface Merchant {
 export interface StoredFile {
   type: string
   bytes: ArrayBuffer
+  /** the name the file was uploaded under */
+  name?: string
 }
 
 export interface World {

@@ -15,7 +15,7 @@ export const uploadFamily: Family = {
       const id = world.nextUploadId++
       const ext = (file.name.match(/\.(\w{1,5})$/)?.[1] ?? (String(body.vr_type) === '2' ? 'mp4' : 'png')).toLowerCase()
       const path = `uploads/${body.vr_path}/${id}.${ext}`
-      world.files.set(path, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() })
+      world.files.set(path, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer(), name: file.name })
       return ok({ vr_path: path, vr_id: id }, '上传成功')
     },
   },
