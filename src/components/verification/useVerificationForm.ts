@@ -1,0 +1,292 @@
+import { reactive, ref, type Ref } from 'vue'
+import type { FormInstance } from 'vant'
+import { navigateTo, onLoad, setNavigationBarTitle, topPage } from '@/framework'
+import { platform } from '@/platform'
+import { Req, isOk, requestFailed } from '@/common/ajax'
+import { refusalText, showNetworkFailure, showRefusal } from '@/common/refusal'
+import { ROUTES } from '@/routes'
+import { useAction, type Action } from '@/composables/useAction'
+import { useRegionPicker, type RegionPicker } from '@/composables/useRegionPicker'
+import { useUploadGrid, type UploadGrid } from '@/composables/useUploadGrid'
+import { formPasses } from '@/composables/useLogin'
+import {
+  OCR_KINDS,
+  OPERATOR_IDENTITIES,
+  PHOTO_FIELDS,
+  chosenIds,
+  emptyRecord,
+  encodeCategories,
+  identityBody,
+  ocrFill,
+  operatorIdentity,
+  prefillFromStored,
+  readCategoryGroups,
+  type IntentCategoryGroup,
+  type MallKind,
+  type OcrPhoto,
+  type OperatorIdentity,
+  type VerificationForm,
+  type VerificationRecord,
+} from '@/domain/verification'
+import { businessTitle } from './items'
+
+const SOURCE = 'useVerificationForm.ts'
+/** ms between the success toast and the review-progress screen */
+export const PROGRESS_DELAY_MS = 2000
+
+export interface VerificationFormState {
+  form: VerificationForm
+  record: VerificationRecord
+  title: Ref<string>
+  /** the photo slots in screen order */
+  photos: OcrPhoto[]
+  grids: Record<OcrPhoto, UploadGrid>
+  region: RegionPicker
+  /** the Vant form, for its rules */
+  formRef: Ref<FormInstance | undefined>
+  agreed: Ref<boolean>
+  categories: {
+    show: Ref<boolean>
+    /** the kind highlighted on the left */
+    activeKind: Ref<MallKind>
+    groups: Ref<IntentCategoryGroup[]>
+    chosen: Ref<Set<string>>
+    open(): void
+    switchKind(kind: MallKind): void
+    flip(id: number | string): void
+    clear(): void
+    confirm(): void
+  }
+  identities: {
+    show: Ref<boolean>
+    choice: Ref<OperatorIdentity | null>
+    open(): void
+    flip(value: OperatorIdentity): void
+    confirm(): void
+  }
+  submit: Action
+  onClickSubmit(): Promise<void>
+}
+
+/** The verification form of either screen: the record, the photo slots with recognition, the popups and the submit. */
+export function useVerificationForm(form: VerificationForm): VerificationFormState {
+  const record = reactive(emptyRecord(form, '')) as VerificationRecord
+  const title = ref(form === 'personal' ? '个人认证' : '')
+  const photos: OcrPhoto[] = form === 'business' ? ['licence', 'front', 'back'] : ['front', 'back']
+  const formRef = ref<FormInstance>()
+  const agreed = ref(false)
+
+  // ---- photos ----
+
+  const grids = {} as Record<OcrPhoto, UploadGrid>
+  for (const photo of ['licence', 'front', 'back'] as const) {
+    grids[photo] = useUploadGrid({ folder: 'system', max: 1, extraField: 'file', recognise: (path) => recognise(photo, path) })
+  }
+
+  /** Sends the stored photo for recognition; the slot keeps it only on a reading. */
+  async function recognise(photo: OcrPhoto, path: string): Promise<boolean> {
+    let reply: unknown
+    try {
+      reply = await Req('identity/auth', { type: OCR_KINDS[photo].type, image: path, side: OCR_KINDS[photo].side })
+    } catch (error) {
+      requestFailed(SOURCE)(error)
+      platform.feedback.toast({ title: '上传失败', icon: 'none' })
+      return false
+    }
+    // the picture was deleted while it was being read: its reading fills nothing
+    if (!grids[photo].entries.value.length) return false
+    if (!isOk(reply)) {
+      showRefusal(reply)
+      return false
+    }
+    platform.feedback.toast({ title: '上传成功！', icon: 'none' })
+    Object.assign(record, ocrFill(photo, (reply as { data?: unknown }).data))
+    return true
+  }
+
+  /** A photo goes out only while its slot holds it, recognised (or as the stored file placed it). */
+  function photoPaths(): Partial<VerificationRecord> {
+    const paths: Partial<VerificationRecord> = {}
+    for (const photo of photos) paths[PHOTO_FIELDS[photo]] = grids[photo].paths.value[0] ?? ''
+    return paths
+  }
+
+  // ---- region ----
+
+  const region = useRegionPicker({
+    onConfirm: (selection) => {
+      ;[record.vr_province, record.vr_city, record.vr_county] = selection.ids.map(String)
+      record.vr_add = selection.text
+    },
+  })
+
+  // ---- intent categories ----
+
+  const categoriesShow = ref(false)
+  const activeKind = ref<MallKind>(1)
+  const groups = ref<IntentCategoryGroup[]>([])
+  const chosen = ref(new Set<string>())
+  /** the kind of the list on screen, null until one arrived */
+  let listKind: MallKind | null = null
+  let loads = 0
+
+  function classDataLists(kind: MallKind): void {
+    const load = ++loads
+    Req('Category/cate', { vr_type: kind })
+      .then((reply) => {
+        // a reply to a kind since left behind
+        if (load !== loads) return
+        if (!isOk(reply)) {
+          showRefusal(reply)
+          return
+        }
+        const list = readCategoryGroups((reply as { data?: unknown }).data)
+        if (!list) return
+        groups.value = list
+        listKind = kind
+        chosen.value = chosenIds(record.vr_cid)
+      })
+      .catch((error: unknown) => {
+        requestFailed(SOURCE)(error)
+        if (load === loads) showNetworkFailure()
+      })
+  }
+
+  const categories: VerificationFormState['categories'] = {
+    show: categoriesShow,
+    activeKind,
+    groups,
+    chosen,
+    open() {
+      // the popup opens on the kind of the confirmed choice, its categories marked again
+      activeKind.value = record.vr_type
+      chosen.value = chosenIds(record.vr_cid)
+      categoriesShow.value = true
+      classDataLists(activeKind.value)
+    },
+    switchKind(kind) {
+      activeKind.value = kind
+      classDataLists(kind)
+    },
+    flip(id) {
+      const next = new Set(chosen.value)
+      const key = String(id)
+      if (next.has(key)) next.delete(key)
+      else next.add(key)
+      chosen.value = next
+    },
+    clear() {
+      chosen.value = new Set()
+    },
+    confirm() {
+      categoriesShow.value = false
+      // without a list on screen there is nothing to confirm
+      if (listKind === null) return
+      const encoded = encodeCategories(groups.value, chosen.value)
+      // the kind goes with its categories: a kind only looked at is not written
+      record.vr_type = listKind
+      record.vr_cid = encoded.vr_cid
+      record.intentCategory = encoded.intentCategory
+    },
+  }
+
+  // ---- operator identity ----
+
+  const identityShow = ref(false)
+  const identityChoice = ref<OperatorIdentity | null>(null)
+  const identities: VerificationFormState['identities'] = {
+    show: identityShow,
+    choice: identityChoice,
+    open() {
+      identityChoice.value = operatorIdentity(record.vr_identity)?.value ?? null
+      identityShow.value = true
+    },
+    flip(value) {
+      identityChoice.value = identityChoice.value === value ? null : value
+    },
+    confirm() {
+      identityShow.value = false
+      const entry = OPERATOR_IDENTITIES.find((e) => e.value === identityChoice.value)
+      if (!entry) return
+      record.vr_identity = String(entry.value)
+      record.identity = entry.text
+    },
+  }
+
+  // ---- prefill ----
+
+  function dataLists(): void {
+    Req('Store/edit', { vr_register_type: record.vr_register_type })
+      .then((reply) => {
+        if (!isOk(reply)) {
+          if (form === 'personal') platform.feedback.toast({ title: refusalText(reply), icon: 'none' })
+          return
+        }
+        const { fields, photos: stored } = prefillFromStored(form, (reply as { data?: unknown }).data)
+        Object.assign(record, fields)
+        for (const photo of photos) {
+          const path = stored[photo]
+          if (path) grids[photo].setDone([{ path }])
+        }
+      })
+      .catch(requestFailed(SOURCE))
+  }
+
+  onLoad((query) => {
+    record.vr_register_type = query.authType ?? ''
+    if (form === 'business') {
+      title.value = businessTitle(query.authType)
+      setNavigationBarTitle(title.value)
+    }
+    dataLists()
+  })
+
+  // ---- submit ----
+
+  const submit = useAction({ once: true, source: SOURCE })
+
+  async function onClickSubmit(): Promise<void> {
+    if (submit.busy.value || submit.done.value) return
+    if (!(await formPasses(formRef.value))) {
+      platform.feedback.toast({ title: '校验失败', icon: 'none' })
+      return
+    }
+    if (!agreed.value) {
+      platform.feedback.toast({ title: '请阅读并同意协议！', icon: 'none' })
+      return
+    }
+    const body = identityBody(form, { ...record, ...photoPaths() })
+    const screen = topPage()
+    await submit.run(
+      () => Req('Identity', body),
+      () => {
+        platform.feedback.toast({ title: '修改成功', icon: 'success', duration: 2000 })
+        setTimeout(() => {
+          // only while the form is still what the merchant sees
+          if (topPage() === screen) void navigateTo(ROUTES.reviewProgress)
+        }, PROGRESS_DELAY_MS)
+      },
+      form === 'business'
+        ? {
+            onRefusal: (reply) =>
+              platform.feedback.toast({ title: `出错了！${typeof reply.msg === 'string' ? reply.msg : ''}`, icon: 'none' }),
+          }
+        : {},
+    )
+  }
+
+  return {
+    form,
+    record,
+    title,
+    photos,
+    grids,
+    region,
+    formRef,
+    agreed,
+    categories,
+    identities,
+    submit,
+    onClickSubmit,
+  }
+}
