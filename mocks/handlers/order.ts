@@ -136,13 +136,14 @@ interface Place {
   street: string
 }
 
+// ids as in the region tree, so that an address sent back unchanged names a real chain
 const PLACES: Place[] = [
-  { province: region(330000, '浙江省'), city: region(330100, '杭州市'), county: region(330106, '西湖区'), street: '文三路478号华星时代广场A座1602' },
-  { province: region(310000, '上海市'), city: region(310100, '市辖区'), county: region(310115, '浦东新区'), street: '张杨路1588号汤臣金融大厦12楼' },
-  { province: region(440000, '广东省'), city: region(440300, '深圳市'), county: region(440305, '南山区'), street: '科技园南区高新南七道18号3栋501' },
-  { province: region(510000, '四川省'), city: region(510100, '成都市'), county: region(510107, '武侯区'), street: '天府大道北段1700号环球中心W3-2208' },
-  { province: region(320000, '江苏省'), city: region(320500, '苏州市'), county: region(320506, '吴中区'), street: '东吴北路298号苏苑新村28幢302室' },
-  { province: region(420000, '湖北省'), city: region(420100, '武汉市'), county: region(420106, '武昌区'), street: '中北路108号楚河汉街东区5-1-1203' },
+  { province: region(33, '浙江省'), city: region(3301, '杭州市'), county: region(330106, '西湖区'), street: '文三路478号华星时代广场A座1602' },
+  { province: region(31, '上海市'), city: region(3101, '市辖区'), county: region(310115, '浦东新区'), street: '张杨路1588号汤臣金融大厦12楼' },
+  { province: region(44, '广东省'), city: region(4403, '深圳市'), county: region(440305, '南山区'), street: '科技园南区高新南七道18号3栋501' },
+  { province: region(51, '四川省'), city: region(5101, '成都市'), county: region(510107, '武侯区'), street: '天府大道北段1700号环球中心W3-2208' },
+  { province: region(32, '江苏省'), city: region(3205, '苏州市'), county: region(320506, '吴中区'), street: '东吴北路298号苏苑新村28幢302室' },
+  { province: region(42, '湖北省'), city: region(4201, '武汉市'), county: region(420106, '武昌区'), street: '中北路108号楚河汉街东区5-1-1203' },
 ]
 
 interface Buyer {

@@ -3,6 +3,7 @@ import type { Call, EndpointDef, Reply } from '../kit'
 import { world } from '../world'
 import { countersFor, findOrder, findRefund, ordersOf, refundsOf } from './order'
 import { COURIERS, orderActionsFamily, shipmentOf } from './orderActions'
+import { addressesOf } from './addressBook'
 
 function call(endpoint: string, body: Record<string, any>, merchantId = 10001): Reply {
   const def = orderActionsFamily[endpoint] as EndpointDef | EndpointDef['handle']
@@ -141,7 +142,13 @@ describe('order actions in the stand-in', () => {
     const goodsBack = refundIn(0, (t) => t !== 3)
     expect(call('Refund/dispose', { vr_id: goodsBack.vr_id, vr_dispose_status: 2, vr_address_return_id: '', vr_remark: '' }).msg).toBe('请选择退货地址')
     expect(call('Refund/dispose', { vr_id: goodsBack.vr_id, vr_dispose_status: 1, vr_rej_cause: '', vr_explain: '' }).msg).toBe('请选择原因')
-    expect(call('Refund/dispose', { vr_id: goodsBack.vr_id, vr_dispose_status: 2, vr_address_return_id: 3, vr_remark: '请寄回' }).code).toBe(200)
+    const body = { vr_id: goodsBack.vr_id, vr_dispose_status: 2, vr_remark: '请寄回' }
+    // an id that is none of the merchant's addresses (another merchant's, a deleted one) is refused
+    expect(call('Refund/dispose', { ...body, vr_address_return_id: 99999 }).msg).toBe('退货地址不存在，请重新选择')
+    expect(Number(goodsBack.vr_dispose_status)).toBe(0)
+    const before = countersFor(world, 10001).refund
+    expect(call('Refund/dispose', { ...body, vr_address_return_id: String(addressesOf(world, 10001)[1].vr_id) }).code).toBe(200)
+    expect(countersFor(world, 10001).refund).toBe(before - 1)
     expect(Number(goodsBack.vr_dispose_status)).toBe(2)
     const refundOnly = refundIn(0, (t) => t === 3)
     expect(call('Refund/dispose', { vr_id: refundOnly.vr_id, vr_dispose_status: 2, vr_address_return_id: '', vr_remark: '' }).code).toBe(200)

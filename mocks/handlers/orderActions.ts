@@ -4,6 +4,7 @@
 import { fail, filled, ok, positiveAmount, type Call, type Family, type Reply } from '../kit'
 import { table, type World } from '../world'
 import { findOrder, findRefund, ordersOf, type OrderRow, type RefundRow } from './order'
+import { findAddress } from './addressBook'
 import { DELAY_REASONS, numberedEntries } from '@/domain/tracking'
 
 /** The couriers the server knows, by id. */
@@ -199,6 +200,9 @@ export const orderActionsFamily: Family = {
         if (!is(refund.vr_dispose_status, 0)) return fail('该申请已处理')
         // goods only travel back when the request is not a refund only
         if (!is(refund.vr_type, 3) && !filled(call.body.vr_address_return_id)) return fail('请选择退货地址')
+        if (filled(call.body.vr_address_return_id) && !findAddress(call.world, call.merchant.vr_id, call.body.vr_address_return_id)) {
+          return fail('退货地址不存在，请重新选择')
+        }
         refund.vr_dispose_status = 2
         refund.vr_dispose_time = now
         refund.vr_remark = text(call.body.vr_remark)
