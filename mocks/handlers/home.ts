@@ -2,6 +2,7 @@
 import { ok, type Family } from '../kit'
 import { addSeeder, table, type Merchant, type World } from '../world'
 import { countersFor } from './order'
+import { homeFinance } from './wallet'
 
 /** The counts of the shop the stand-in keeps itself; the order counts come from the orders. */
 export interface ShopTraffic {
@@ -45,7 +46,6 @@ export function storeOverview(world: World, merchant: Merchant) {
 
 export const homeFamily: Family = {
   MyHome({ world, merchant }) {
-    const { vr_balance, vr_money, vr_today, vr_week, vr_entirety } = merchant.finance
     return ok({
       business: {
         vr_img: merchant.vr_img,
@@ -53,7 +53,7 @@ export const homeFamily: Family = {
         vr_auth: merchant.vr_auth,
         vr_register_type: merchant.vr_register_type,
       },
-      finance: { vr_balance, vr_money, vr_today, vr_week, vr_entirety },
+      finance: homeFinance(world, merchant),
       store_overview: storeOverview(world, merchant),
     })
   },

@@ -8,8 +8,6 @@ import { loginFamily } from './login'
 import { appVersionFamily } from './appVersion'
 import { orderFamily } from './order'
 import { orderActionsFamily } from './orderActions'
-import { orderDetailFamily } from './orderDetail'
-import { addressBookFamily } from './addressBook'
 import { regionFamily } from './region'
 import { homeFamily } from './home'
 import { goodsCateFamily } from './goodsCate'
@@ -17,6 +15,9 @@ import { goodsFamily } from './goods'
 import { identityFamily } from './identity'
 import { verificationFamily } from './verification'
 import { recruitFamily } from './recruit'
+import { walletFamily } from './wallet'
+import { banksFamily } from './banks'
+import { invoiceFamily } from './invoice'
 
 /** Every family of endpoints of the stand-in marketplace. */
-export const families: Family[] = [mineFamily, settingsFamily, rulesFamily, uploadFamily, addressSwitchFamily, loginFamily, appVersionFamily, orderFamily, orderActionsFamily, orderDetailFamily, addressBookFamily, regionFamily, homeFamily, goodsCateFamily, goodsFamily, identityFamily, verificationFamily, recruitFamily]
+export const families: Family[] = [mineFamily, settingsFamily, rulesFamily, uploadFamily, addressSwitchFamily, loginFamily, appVersionFamily, orderFamily, orderActionsFamily, regionFamily, homeFamily, goodsCateFamily, goodsFamily, identityFamily, verificationFamily, recruitFamily, walletFamily, banksFamily, invoiceFamily]
