@@ -8,6 +8,8 @@ import { loginFamily } from './login'
 import { appVersionFamily } from './appVersion'
 import { orderFamily } from './order'
 import { orderActionsFamily } from './orderActions'
+import { orderDetailFamily } from './orderDetail'
+import { addressBookFamily } from './addressBook'
 import { regionFamily } from './region'
 import { homeFamily } from './home'
 import { goodsCateFamily } from './goodsCate'
@@ -20,4 +22,4 @@ import { banksFamily } from './banks'
 import { invoiceFamily } from './invoice'
 
 /** Every family of endpoints of the stand-in marketplace. */
-export const families: Family[] = [mineFamily, settingsFamily, rulesFamily, uploadFamily, addressSwitchFamily, loginFamily, appVersionFamily, orderFamily, orderActionsFamily, regionFamily, homeFamily, goodsCateFamily, goodsFamily, identityFamily, verificationFamily, recruitFamily, walletFamily, banksFamily, invoiceFamily]
+export const families: Family[] = [mineFamily, settingsFamily, rulesFamily, uploadFamily, addressSwitchFamily, loginFamily, appVersionFamily, orderFamily, orderActionsFamily, orderDetailFamily, addressBookFamily, regionFamily, homeFamily, goodsCateFamily, goodsFamily, identityFamily, verificationFamily, recruitFamily, walletFamily, banksFamily, invoiceFamily]
