@@ -1,19 +1,9 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { findChromium } from './scripts/chromium.mjs'
 
-// Our own browser: the Chromium on PATH, or the one named by CHROME_PATH. Nothing is downloaded.
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH')
-}
+// CHROME_PATH, a Chromium on PATH, one Playwright installed, or the one the @sparticuz/chromium
+// package ships; nothing is downloaded.
+const chromium = findChromium()
 
 const PORT = Number(process.env.E2E_PORT ?? 4317)
 // a separate build folder lets several runs share a machine
@@ -21,7 +11,7 @@ const DIST = process.env.E2E_DIST ?? 'dist-demo'
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: /\.(e2e|spec)\.ts$/,
+  testMatch: /\.e2e\.ts$/,
   outputDir: process.env.E2E_DIST ? `test-results-${DIST}` : 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
@@ -39,7 +29,8 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: chromium.path,
+      env: { ...process.env, ...chromium.env } as Record<string, string>,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
