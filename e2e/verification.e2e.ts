@@ -24,8 +24,8 @@ test('the unverified merchant signs in by code onto the choice, where each subje
 
   const cards = [
     { title: '个人认证', line: '请提供个人身份证', route: PERSONAL, authType: '1', shown: '个人认证' },
-    { title: '个体工商户', line: '请提供经营者身份证，个体工商户营业执照', route: BUSINESS, authType: '2', shown: BUSINESS },
-    { title: '企业', line: '请提供法人身份证、三证合一营业执照', route: BUSINESS, authType: '3', shown: BUSINESS },
+    { title: '个体工商户', line: '请提供经营者身份证，个体工商户营业执照', route: BUSINESS, authType: '2', shown: '个体工商户' },
+    { title: '企业', line: '请提供法人身份证、三证合一营业执照', route: BUSINESS, authType: '3', shown: '企业认证' },
   ]
   for (const card of cards) {
     const tile = choice.locator('.subject__card').filter({ hasText: card.title })
@@ -33,7 +33,7 @@ test('the unverified merchant signs in by code onto the choice, where each subje
     await tile.click()
     await expectRoute(page, card.route)
     expect(await topQuery(page)).toEqual({ authType: card.authType })
-    // the form is not built yet: its stand-in screen names the route
+    // the form's own title bar names it
     await expect(topScreen(page).getByText(card.shown, { exact: true })).toBeVisible()
     expect(await mountedRoutes(page)).toEqual([CHOICE, card.route])
     // back from the form is the choice again
