@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import { fireEvent } from '@testing-library/vue'
+import { overrideEndpoint } from '@mocks/server'
+import { world } from '@mocks/world'
+import { detailReply, goodsOf } from '@mocks/handlers/goods'
+import { mountScreen, type Mounted } from '@tests/support/mountScreen'
+import { callHook, topPage } from '@/framework/stack'
+
+const LIST = '/subPackagesA/tabbar1/shangPinGuanLi/shangPinGuanLi'
+const ROUTE = '/subPackagesA/tabbar1/shangPinGuanLi/shangPinXiangQing'
+
+const top = (app: Mounted) => app.root.querySelector<HTMLElement>('[data-visible="true"]')!
+const footer = (app: Mounted) => top(app).querySelector('.goods-detail__footer')?.textContent?.replace(/\s+/g, '') ?? null
+const row = (app: Mounted, label: string) => [...top(app).querySelectorAll('.goods-detail__row')].find((r) => r.firstElementChild!.textContent === label)?.lastElementChild?.textContent ?? null
+const dialogButton = (label: string) => [...document.querySelectorAll<HTMLElement>('[data-goods-dialog] button')].find((b) => b.textContent!.trim() === label)!
+
+/** Opens the detail of one of the merchant's goods, as the server would give it with these fields. */
+async function open(fields: Record<string, unknown> = {}): Promise<Mounted> {
+  const goods = goodsOf(world).find((g) => g.owner === 10001)!
+  overrideEndpoint('Goods/details', ({ world: w }) => ({ code: 200, msg: 'ok', data: { ...detailReply(w, goods), ...fields } }))
+  return mountScreen(ROUTE, { vr_id: goods.vr_id, vr_status: 1 }, { signedInAs: 10001, below: [LIST] })
+}
+
+describe('merchant goods detail', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['under review: no footer', { vr_status: 2, vr_examine: 1 }, null],
+    ['off the shelf', { vr_status: 1, vr_examine: 2 }, '编辑立即上架'],
+    ['on sale', { vr_status: 2, vr_examine: 2 }, '立即下架'],
+    ['taken down', { vr_status: 2, vr_examine: 4 }, '编辑立即上架'],
+  ])('%s', async (_name, fields, expected) => {
+    const app = await open(fields)
+    expect(footer(app)).toBe(expected)
+  })
+
+  it.each<[Record<string, unknown>, string, string, boolean]>([
+    [{ vr_delivery_time: 3, vr_is_freightl: 2, vr_freightl: '10' }, '72小时发货', '否', true],
+    [{ vr_delivery_time: undefined, vr_is_freightl: 1 }, '72小时发货', '是', false],
+    [{ vr_delivery_time: 1, vr_is_freightl: 1 }, '24小时发货', '是', false],
+  ])('service lines of %j', async (fields, delivery, insurance, freightLine) => {
+    const app = await open(fields)
+    expect(row(app, '物流信息')).toBe(delivery)
+    expect(row(app, '退货运费险')).toBe(insurance)
+    expect(row(app, '运费（元）')).toBe(freightLine ? '￥10' : null)
+  })
+
+  it('shows the region titles run together and the pairs of each variant with "|" between them', async () => {
+    const app = await open({
+      vr_province: { vr_id: 33, vr_title: '浙江省' },
+      vr_city: '',
+      vr_county: { vr_id: 330106, vr_title: '西湖区' },
+      vr_spec: [{ vr_img: 'a.png', vr_sell_price: '9', vr_price: '12', vr_stock: '1', vr_spec_type: [{ vr_name: '颜色', vr_title: '白' }, { vr_name: '尺寸', vr_title: '大' }, { vr_name: '重量', vr_title: '5kg' }] }],
+      vr_desc: '<p>好货</p>',
+    })
+    expect(row(app, '所在地')).toBe('浙江省西湖区')
+    expect(top(app).querySelector('[data-variant-row] .goods-detail__pairs')!.textContent).toBe('颜色：白|尺寸：大|重量：5kg')
+    expect(top(app).querySelector('.goods-detail__desc')!.textContent).toBe('好货')
+  })
+
+  it.each<[string, string, number]>([
+    ['with a video, the second slide previews the first picture', 'seed/v.mp4', 0],
+    ['without a video, the second slide previews the second picture', '', 1],
+  ])('%s', async (_name, vid, current) => {
+    const app = await open({ vr_vid: vid, vr_rotation_imgs: [{ vr_path: 'https://x/1.png', vr_id: 1 }, { vr_path: 'https://x/2.png', vr_id: 2 }] })
+    const slides = [...top(app).querySelectorAll<HTMLElement>('[data-slide]')]
+    expect(slides.map((s) => s.dataset.slide)).toEqual(vid ? ['video', 'image', 'image'] : ['image', 'image'])
+    const seen: unknown[] = []
+    app.platform.media.previewImage = (options) => void seen.push(options)
+    await fireEvent.click(slides[1].querySelector('img')!)
+    expect(seen).toEqual([{ urls: ['https://x/1.png', 'https://x/2.png'], current }])
+  })
+
+  it('the title-bar "删除" deletes and goes back 2000 ms later', async () => {
+    const app = await open({ vr_status: 2, vr_examine: 1 })
+    const id = Number(app.query().vr_id)
+    callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '删除' })
+    await app.flush()
+    expect(document.querySelector('[data-goods-dialog]')!.textContent).toContain('确定删除该商品？')
+    await fireEvent.click(dialogButton('删除'))
+    await app.flush()
+    expect(app.sent('Goods/delete')).toEqual([{ vr_id: id, vr_status: '' }])
+    expect(app.toasts()).toEqual(['删除成功'])
+    await app.wait(1999)
+    expect(app.stack()).toEqual([LIST, ROUTE])
+    await app.wait(1)
+    expect(app.stack()).toEqual([LIST])
+  })
+
+  it('a failed load leaves the screen empty and offers no action', async () => {
+    overrideEndpoint('Goods/details', () => ({ code: 500, msg: '出错了' }))
+    const app = await mountScreen(ROUTE, { vr_id: 3001, vr_status: 1 }, { signedInAs: 10001 })
+    expect(footer(app)).toBeNull()
+    callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '删除' })
+    await app.flush()
+    expect(document.querySelector('[data-goods-dialog] .van-dialog')?.getAttribute('style') ?? 'display: none').toContain('display: none')
+    expect(app.toasts()).toEqual([])
+  })
+})
