@@ -1,6 +1,8 @@
 // Entry of the demo build: the stand-in marketplace answers in a service worker, then the app starts.
 import { worker } from './browser'
 import { world } from './world'
+import { webPlatform } from '../src/platform/web'
+import { simulatedBankLookup, simulatedPayment } from './simulated'
 
 // The stand-in's world lives in the page and is made anew at every load; its sessions are kept
 // across loads, so a merchant who signed in stays signed in as on a phone.
@@ -30,4 +32,7 @@ function keepSessions(): void {
 }
 
 keepSessions()
+// the browser has neither a payment provider nor an issuer lookup: the demo's simulated ones stand in
+webPlatform.payment = simulatedPayment
+webPlatform.bank = simulatedBankLookup
 void worker.start({ onUnhandledRequest: 'bypass', quiet: true }).then(() => import('../src/main'))

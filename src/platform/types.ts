@@ -114,7 +114,9 @@ export interface DiallerPort {
 export type PaymentProvider = 'wxpay' | 'alipay'
 
 export interface PaymentPort {
+  /** the payment providers available on the phone */
   providers(): Promise<PaymentProvider[]>
+  /** resolves when the payment went through; rejects when it failed or was cancelled */
   pay(provider: PaymentProvider, orderInfo: unknown): Promise<void>
 }
 
@@ -157,8 +159,8 @@ export interface SettingsPort {
 }
 
 export interface BankPort {
-  /** the issuing bank's code for a card number */
-  getBankBin(cardNumber: string): Promise<string>
+  /** the issuing bank's code for a card number, as `bankCode`; rejects when no bank is known */
+  getBankBin(cardNumber: string): Promise<{ bankCode: string }>
 }
 
 export interface PrivacyPromptPort {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import type { CacheEntry, ConfirmOptions, HttpResponse, PermissionState, Platform, ToastOptions, UploadOptions } from '@/platform'
+import type { CacheEntry, ConfirmOptions, HttpResponse, PaymentProvider, PermissionState, Platform, ToastOptions, UploadOptions } from '@/platform'
 import { webStorage } from '@/platform/web/storage'
 import { webHttp } from '@/platform/web/http'
 import { dialableNumber } from '@/platform/web'
@@ -114,7 +114,7 @@ export function createFakePlatform(): FakePlatform {
       getText: async () => fake.copied[fake.copied.length - 1] ?? '',
     },
     dialler: { call: async (number) => void fake.dialled.push(dialableNumber(number)) },
-    payment: { providers: async () => [], pay: vi.fn(async () => undefined) },
+    payment: { providers: vi.fn(async (): Promise<PaymentProvider[]> => ['wxpay', 'alipay']), pay: vi.fn(async (_provider: PaymentProvider, _orderInfo: unknown) => undefined) },
     runtime: {
       version: () => ({ version: BUILD.versionName, versionCode: BUILD.versionCode }),
       signedLikeApp: vi.fn(async () => false),
@@ -136,7 +136,7 @@ export function createFakePlatform(): FakePlatform {
       request: vi.fn(async (name: string) => fake.permissionAnswers[name] ?? 1),
     },
     settings: { openAppSettings: vi.fn(), isExternalStorageManager: vi.fn((_name?: string) => true) },
-    bank: { getBankBin: vi.fn(async () => 'ICBC') },
+    bank: { getBankBin: vi.fn(async (_cardNumber: string) => ({ bankCode: 'ICBC' })) },
     privacy: { ensureAccepted: async () => true, prompt: { open: false }, answer: () => undefined },
     lifecycle: { onBack: () => () => undefined, onVisibility: () => () => undefined },
     browser: { openUrl: (url) => void fake.opened.push(url) },
