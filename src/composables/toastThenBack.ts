@@ -1,4 +1,4 @@
-import { navigateBack, topPage } from '@/framework'
+import { findCurrentPage, navigateBack, topPage, type PageEntry } from '@/framework'
 import { platform } from '@/platform'
 
 export interface ToastThenBackOptions {
@@ -9,17 +9,27 @@ export interface ToastThenBackOptions {
   /** screens to go back */
   depth?: number
   icon?: 'success' | 'none'
+  /** the screen that sent the request; by default the top one at the call */
+  screen?: PageEntry
 }
 
 /**
- * After a successful save: the success toast and, as it ends, back one screen. The timer goes back
- * only while the saving screen is still on top, so a merchant who has moved on is not thrown back.
+ * After a successful save: the success toast and, as it ends, back one screen. Both act only for
+ * the screen that sent the request while it is on top, so a merchant who has moved on (went back
+ * while the reply was out) sees no stray toast and is not thrown back from where they are.
  */
 export function toastThenBack(text: string, options: ToastThenBackOptions = {}): void {
   const { duration = 2000, delay = 2000, depth = 1, icon = 'success' } = options
-  const screen = topPage()
+  const screen = options.screen ?? topPage()
+  if (!screen || topPage() !== screen) return
   platform.feedback.toast({ title: text, icon, duration })
   setTimeout(() => {
     if (topPage() === screen) void navigateBack(depth)
   }, delay)
+}
+
+/** `toastThenBack` bound to the screen of the calling component (call in setup). */
+export function useToastThenBack(): (text: string, options?: ToastThenBackOptions) => void {
+  const screen = findCurrentPage() ?? undefined
+  return (text, options = {}) => toastThenBack(text, { screen, ...options })
 }

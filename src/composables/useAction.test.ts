@@ -45,7 +45,7 @@ describe('useAction', () => {
     [{ code: 500 }, '出错了！', '出错了！'],
   ])('a refusal %o shows its msg, or the fallback when msg is no text', async (reply, fallback, toast) => {
     const app = await open()
-    overrideEndpoint('Probe', () => reply, 1)
+    overrideEndpoint('Probe', () => HttpResponse.json(reply), 1)
     const save = useAction()
     expect(await save.run(probe, () => undefined, { fallback })).toBe(false)
     expect(app.toasts()).toEqual([toast])

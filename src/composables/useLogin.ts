@@ -1,8 +1,10 @@
 import { computed, nextTick, reactive, ref, useTemplateRef } from 'vue'
 import type { FieldRule } from 'vant'
 import { platform } from '@/platform'
-import { onShow, reLaunch, switchTab, topPage } from '@/framework'
-import { Req, isOk, requestFailed, type ApiEnvelope } from '@/common/ajax'
+import { findCurrentPage, onShow, reLaunch, switchTab, topPage } from '@/framework'
+import { Req, isOk, requestFailed } from '@/common/ajax'
+import { isEnvelope, showNetworkFailure, showRefusal } from '@/common/refusal'
+import { notBlank } from '@/common/fieldFilters'
 import { looseEq } from '@/common/loose'
 import { agreementUrl, type AgreementPage } from '@/common/url'
 import { useSubmitGuard } from './useSubmitGuard'
@@ -33,12 +35,13 @@ export type LoginRules = Partial<Record<'vr_phone' | 'vr_smscode' | 'vr_pwd', Fi
 
 export const rulesSms: LoginRules = {
   vr_phone: phoneRules,
-  vr_smscode: [{ required: true, message: '验证码不能为空' }],
+  vr_smscode: [{ required: true, validator: notBlank, message: '验证码不能为空' }],
 }
 
 export const rulesPwd: LoginRules = {
   vr_phone: phoneRules,
-  vr_pwd: [{ required: true, message: '请输入密码' }],
+  // a password of blanks is no password
+  vr_pwd: [{ required: true, validator: notBlank, message: '请输入密码' }],
 }
 
 export function rulesFor(type: LoginType): LoginRules {
@@ -105,6 +108,8 @@ export function useLogin(options: LoginOptions) {
   const guard = useSubmitGuard()
   const fields = useTemplateRef<LoginFieldsHandle>(LOGIN_FIELDS_REF)
   const sms = useSmsCountdown({ source })
+  // the landing is for this screen: a merchant who left it while the sign-in was out stays where they went
+  const ownScreen = findCurrentPage() ?? undefined
 
   function replaceForm(next: LoginRequest): void {
     Object.assign(form, next)
@@ -185,34 +190,37 @@ export function useLogin(options: LoginOptions) {
       return false
     }
     const body = options.body ? options.body({ ...form }) : { ...form }
+    const screen = ownScreen ?? topPage()
     if (announce) platform.feedback.showLoading('正在登录')
     try {
-      const reply = await Req<LoginResult>(endpoint, body, 'POST')
+      const reply: unknown = await Req<LoginResult>(endpoint, body, 'POST')
       if (announce) platform.feedback.hideLoading()
+      if (!isEnvelope(reply)) throw new Error('the sign-in reply is no {code, msg} object')
       if (!isOk(reply)) {
-        const msg = (reply as ApiEnvelope | undefined)?.msg
-        if (msg) platform.feedback.toast({ title: String(msg), icon: 'none' })
+        showRefusal(reply)
         return false
       }
-      const result = reply.data
-      if (!result?.vr_token) throw new Error('no token in the sign-in reply')
+      const result = reply.data as Partial<LoginResult> | null | undefined
+      const token = result && typeof result === 'object' ? result.vr_token : undefined
+      if (typeof token !== 'string' || !token) throw new Error('no token in the sign-in reply')
       if (announce) platform.feedback.toast({ title: '登录成功', icon: 'none' })
       platform.storage.setSync(STORAGE_LOGIN_TYPE, body.type)
-      platform.storage.setSync(STORAGE_TOKEN, result.vr_token)
-      if (storeUserAuth) platform.storage.setSync(STORAGE_USER_AUTH, result.vr_auth ?? '')
+      platform.storage.setSync(STORAGE_TOKEN, token)
+      if (storeUserAuth) platform.storage.setSync(STORAGE_USER_AUTH, result?.vr_auth ?? '')
       if (remember.value) await remembers(body)
       if (!announce) {
-        land(result.vr_auth)
+        if (topPage() === screen) land(result?.vr_auth)
         return true
       }
-      const screen = topPage()
       setTimeout(() => {
-        if (topPage() === screen) land(result.vr_auth)
+        if (topPage() === screen) land(result?.vr_auth)
       }, LANDING_DELAY_MS)
       return true
     } catch (error) {
       if (announce) platform.feedback.hideLoading()
       requestFailed(source)(error)
+      // what was typed stays; the merchant can try again
+      showNetworkFailure()
       return false
     }
   }

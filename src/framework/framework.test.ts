@@ -107,6 +107,17 @@ describe('page stack', () => {
     expect(routesOnStack()).toEqual(['/pages/login/login'])
   })
 
+  it('opens nothing more on a second tap while a screen is opening', async () => {
+    await reLaunch(ORDERS)
+    await Promise.all([navigateTo(DETAIL), navigateTo(DETAIL)])
+    expect(routesOnStack()).toEqual([ORDERS, DETAIL])
+    await Promise.all([redirectTo('/subPackagesA/tabbar1/dingDanGuanLi/shangChuanDanHao'), navigateTo(DETAIL)])
+    expect(routesOnStack()).toEqual([ORDERS, '/subPackagesA/tabbar1/dingDanGuanLi/shangChuanDanHao'])
+    // once it is open, the next tap opens again
+    await navigateTo(DETAIL)
+    expect(routesOnStack()).toEqual([ORDERS, '/subPackagesA/tabbar1/dingDanGuanLi/shangChuanDanHao', DETAIL])
+  })
+
   it('goes back by n screens, never past the root', async () => {
     await reLaunch('/pages/tabbar/tabbar1')
     await navigateTo(ORDERS)

@@ -138,23 +138,40 @@ function reject(message: string): Promise<never> {
   return Promise.reject(new Error(message))
 }
 
+// a screen being opened by navigateTo or redirectTo: a second tap meanwhile opens nothing more
+let opening = false
+
+async function openOnce(open: () => Promise<void>): Promise<void> {
+  if (opening) return
+  opening = true
+  try {
+    await open()
+  } finally {
+    opening = false
+  }
+}
+
 export async function navigateTo(url: RouteUrl): Promise<void> {
   const { route } = parseUrl(url)
   if (routeConfig(route)?.isTabBar) return reject(`navigateTo cannot open the tab screen ${route}`)
-  const entry = await createEntry(url)
-  leaveTop()
-  state.stack.push(entry)
-  await settle(entry)
+  return openOnce(async () => {
+    const entry = await createEntry(url)
+    leaveTop()
+    state.stack.push(entry)
+    await settle(entry)
+  })
 }
 
 export async function redirectTo(url: RouteUrl): Promise<void> {
   const { route } = parseUrl(url)
   if (routeConfig(route)?.isTabBar) return reject(`redirectTo cannot open the tab screen ${route}`)
-  const entry = await createEntry(url)
-  const old = state.stack.pop()
-  if (old) unload(old)
-  state.stack.push(entry)
-  await settle(entry)
+  return openOnce(async () => {
+    const entry = await createEntry(url)
+    const old = state.stack.pop()
+    if (old) unload(old)
+    state.stack.push(entry)
+    await settle(entry)
+  })
 }
 
 export async function reLaunch(url: RouteUrl): Promise<void> {
@@ -236,6 +253,7 @@ export function appVisibility(visible: boolean): void {
 
 /** Forgets every screen; tests start each case from nothing. */
 export function resetFramework(): void {
+  opening = false
   exitApp()
   state.exited = false
   state.tabBarHidden = false

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { fireEvent } from '@testing-library/vue'
-import { reLaunch } from '@/framework'
+import { navigateBack, reLaunch } from '@/framework'
 import { appVisibility } from '@/framework/stack'
 import { appConfig } from '@/pages'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
@@ -152,16 +152,56 @@ describe('login screen: signing in', () => {
     expect(app.toasts()).toEqual(['登录成功'])
   })
 
-  it('lets the merchant try again after a transport failure, with nothing shown', async () => {
-    overrideEndpoint('Login', () => Response.error(), 1)
+  it.each([
+    ['a transport failure', () => Response.error(), 0],
+    ['a 500 page', () => new Response('<html>502 Bad Gateway</html>', { status: 500 }), 0],
+    ['a reply that never comes', () => new Promise<never>(() => undefined), 60000],
+  ])('says so after %s, keeps what was typed and lets the merchant try again', async (_, reply, waitMs) => {
+    overrideEndpoint('Login', reply as () => Response, 1)
     const app = await mountScreen(LOGIN)
     await fillByCode(app)
     await app.tap('已阅读并同意')
     await app.tap('立即登录')
-    expect(app.toasts()).toEqual([])
+    if (waitMs) {
+      expect(app.platform.loading).toBe(true)
+      await app.wait(waitMs)
+    }
+    expect(app.toasts()).toEqual(['网络异常，请稍后重试'])
     expect(app.platform.loading).toBe(false)
+    expect(input(app, '请输入手机账号').value).toBe('13800000002')
+    expect(input(app, '请输入验证码').value).toBe(DEMO_SMS_CODE)
     await app.tap('立即登录')
-    expect(app.toasts()).toEqual(['登录成功'])
+    expect(app.toasts()).toEqual(['网络异常，请稍后重试', '登录成功'])
+  })
+
+  it('lands only for the screen that signed in: a merchant who went back meanwhile stays', async () => {
+    overrideEndpoint('Login', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 3000))
+      return { code: 200, msg: '登录成功', data: { vr_token: signIn(world.merchants.find((m) => m.vr_id === 10002)!), vr_auth: 1 } }
+    }, 1)
+    const app = await mountScreen(LOGIN, {}, { below: ['/subPackagesE/tabbar5/sheZhi/sheZhi'] })
+    await fillByCode(app)
+    await app.tap('已阅读并同意')
+    await app.tap('立即登录')
+    await navigateBack()
+    await app.wait(5000)
+    expect(app.stack()).toEqual(['/subPackagesE/tabbar5/sheZhi/sheZhi'])
+  })
+
+  it('drops spaces, dashes and full-width digits of a pasted phone or code before their limit; blanks are no password', async () => {
+    const app = await mountScreen(LOGIN)
+    await app.type('请输入手机账号', '１３８-0000 0002')
+    await app.type('请输入验证码', ' 123456')
+    expect(input(app, '请输入手机账号').value).toBe('13800000002')
+    expect(input(app, '请输入验证码').value).toBe('123456')
+    await app.type('请输入验证码', '１２３４５６７')
+    expect(input(app, '请输入验证码').value).toBe('123456')
+    await fillByPassword(app, '13800000001', '    ')
+    await app.tap('已阅读并同意')
+    await app.tap('立即登录')
+    expect(shows(app, '请输入密码')).toBe(true)
+    expect(app.toasts()).toEqual(['校验失败'])
+    expect(app.sent('Login')).toEqual([])
   })
 
   it('opens the agreements on the agreement host', async () => {

@@ -5,7 +5,7 @@ import { world } from '@mocks/world'
 import { findOrder, findRefund, ordersOf, refundsOf } from '@mocks/handlers/order'
 import { COURIERS } from '@mocks/handlers/orderActions'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
-import { navigateTo, topPage } from '@/framework'
+import { navigateBack, navigateTo, topPage } from '@/framework'
 
 const DIR = '/subPackagesA/tabbar1/dingDanGuanLi'
 const ROUTE = `${DIR}/shangChuanDanHao`
@@ -159,17 +159,39 @@ describe('tracking-number form: 上传单号', () => {
     expect(app.toasts().at(-1)).toBe('上传单号成功')
   })
 
-  it('shows nothing on a transport failure and stays as filled in', async () => {
+  it('says 网络异常 on a transport failure and stays as filled in', async () => {
     const app = await open('上传单号', toShip().vr_ordernum)
     await choose(app, '请选择物流公司', '顺丰速运')
     await app.type('请输入物流单号', 'SF1234567890')
     overrideEndpoint('Order/entrance', () => Response.error(), 1)
     await confirm(app)
     await app.wait(3000)
-    expect(app.toasts()).toEqual([])
+    expect(app.toasts()).toEqual(['网络异常，请稍后重试'])
     expect(app.stack()).toEqual([LIST, ROUTE])
+    expect(input(app, '请输入物流单号').value).toBe('SF1234567890')
     await confirm(app)
     expect(app.sent('Order/entrance')).toHaveLength(2)
+  })
+
+  it('a slow save followed by back leaves the merchant on the list: no toast there, no second back', async () => {
+    const CONSOLE = '/pages/tabbar/tabbar1'
+    const app = await mountScreen(ROUTE, { titleName: '上传单号', vr_ordernum: toShip().vr_ordernum }, { signedInAs: 10001, below: [CONSOLE, LIST] })
+    await choose(app, '请选择物流公司', '顺丰速运')
+    await app.type('请输入物流单号', 'SF1234567890')
+    overrideEndpoint(
+      'Order/entrance',
+      async (call) => {
+        await new Promise((resolve) => setTimeout(resolve, 3000))
+        return { code: 200, msg: 'ok', data: call.body }
+      },
+      1,
+    )
+    await confirm(app)
+    await navigateBack()
+    await app.wait(6000)
+    expect(app.sent('Order/entrance')).toHaveLength(1)
+    expect(app.stack()).toEqual([CONSOLE, LIST])
+    expect(app.toasts()).toEqual([])
   })
 
   it('keeps the first courier when the picker is reopened and cancelled', async () => {
