@@ -39,13 +39,19 @@ describe('stand-in marketplace', () => {
     expect(reply).toEqual({ code: 400, msg })
   })
 
-  it('answers 2001 to a call that needs a session when the token is missing or unknown', async () => {
+  it('answers 2001 to every call that needs a session when the token is missing or unknown', async () => {
     const { families } = await import('./handlers')
-    const guarded = families.flatMap((f) => Object.entries(f)).find(([, def]) => typeof def === 'function' || def.auth !== false)
-    if (!guarded) return
-    expect((await post(guarded[0], {})).code).toBe(2001)
-    expect((await post(guarded[0], {}, 'tk-forged')).code).toBe(2001)
-    const token = signIn(world.merchants[0])
-    expect((await post(guarded[0], {}, token)).code).not.toBe(2001)
+    const guarded = families
+      .flatMap((f) => Object.entries(f))
+      .filter(([, def]) => typeof def === 'function' || def.auth !== false)
+      .map(([endpoint]) => endpoint)
+    expect(guarded).toContain('MyHome')
+    for (const endpoint of guarded) {
+      expect([endpoint, (await post(endpoint, {})).code]).toEqual([endpoint, 2001])
+      expect([endpoint, (await post(endpoint, {}, 'tk-forged')).code]).toEqual([endpoint, 2001])
+      // a session of its own: some calls end theirs (log-out, account cancellation)
+      const token = signIn(world.merchants[0])
+      expect([endpoint, (await post(endpoint, {}, token)).code]).not.toEqual([endpoint, 2001])
+    }
   })
 })
