@@ -17,7 +17,7 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 let opened: Promise<IDBDatabase> | null = null
 
 function database(): Promise<IDBDatabase> {
-  opened ??= new Promise((resolve, reject) => {
+  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
     const open = indexedDB.open(DB, 1)
     open.onupgradeneeded = () => {
       open.result.createObjectStore(KEYS)
@@ -25,6 +25,10 @@ function database(): Promise<IDBDatabase> {
     }
     open.onsuccess = () => resolve(open.result)
     open.onerror = () => reject(open.error)
+  }).catch((error: unknown) => {
+    // a failed open is not kept: the next call tries again
+    opened = null
+    throw error
   })
   return opened
 }
@@ -42,7 +46,10 @@ function sealingKey(): Promise<CryptoKey> {
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
     await request((await store(KEYS, 'readwrite')).put(key, KEY_ID))
     return key
-  })()
+  })().catch((error: unknown) => {
+    keyPromise = null
+    throw error
+  })
   return keyPromise
 }
 
