@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import RichText from './RichText.vue'
+import { installPlatform } from '@/platform'
+import { createFakePlatform } from '@tests/support/fakePlatform'
 
 async function render(html: string | null): Promise<HTMLElement> {
   const wrapper = mount(RichText, { props: { html } })
@@ -22,6 +24,32 @@ describe('RichText', () => {
     expect(element.querySelector('img')?.getAttribute('onerror')).toBeNull()
     expect(element.querySelector('a')?.getAttribute('href')).toBeNull()
     expect(element.textContent).toContain('优化订单')
+  })
+
+  it('drops styles, classes, style sheets, form controls, buttons and frames', async () => {
+    const element = await render(
+      '<div style="position:fixed;inset:0;z-index:9999" class="van-overlay">盖住</div><style>body{display:none}</style>' +
+        '<form action="https://x"><input value="1"><textarea>t</textarea><select><option>o</option></select></form>' +
+        '<button>点我</button><iframe src="https://x"></iframe><p>更新说明</p>',
+    )
+    expect(element.querySelector('[style]')).toBeNull()
+    expect(element.querySelector('[class]')).toBeNull()
+    for (const tag of ['style', 'form', 'input', 'textarea', 'select', 'option', 'button', 'iframe']) expect(element.querySelector(tag)).toBeNull()
+    expect(element.textContent).toContain('盖住')
+    expect(element.textContent).toContain('更新说明')
+  })
+
+  it('opens a tapped link through the platform, never in place of the app', async () => {
+    const fake = createFakePlatform()
+    installPlatform(fake)
+    const element = await render('<p><a href="https://example.com/notes">详情</a> <a href="javascript:alert(1)">坏</a> <a href="/#/x">内</a></p>')
+    const taps = [...element.querySelectorAll('a')].map((a) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+      a.dispatchEvent(event)
+      return event.defaultPrevented
+    })
+    expect(taps).toEqual([true, true, true])
+    expect(fake.opened).toEqual(['https://example.com/notes'])
   })
 
   it('shows nothing for empty html', async () => {
