@@ -165,26 +165,26 @@ const BUYERS: Buyer[] = [
 
 interface Goods {
   title: string
-  spec: string
-  altSpec: string
+  variant: string
+  altVariant: string
   price: number
   picture: string
   freight: number
 }
 
 const GOODS: Goods[] = [
-  { title: '北欧实木三人位布艺沙发 可拆洗', spec: '浅灰色 / 2.1米', altSpec: '墨绿色 / 2.1米', price: 3299, picture: 'goods-sofa', freight: 0 },
-  { title: '岩板餐桌椅组合 一桌六椅', spec: '1.4米 / 白色岩板', altSpec: '1.6米 / 黑色岩板', price: 2680, picture: 'goods-table', freight: 50 },
-  { title: '智能马桶一体机 即热式 自动翻盖', spec: '400坑距 / 标准款', altSpec: '305坑距 / 标准款', price: 2199, picture: 'goods-toilet', freight: 0 },
-  { title: '实木复合地板 15mm 家用耐磨', spec: '橡木色 / 每平方米', altSpec: '胡桃色 / 每平方米', price: 189, picture: 'goods-floor', freight: 80 },
-  { title: '乳胶床垫 独立弹簧 偏硬护脊', spec: '1.8 x 2.0米 / 25cm', altSpec: '1.5 x 2.0米 / 25cm', price: 1899, picture: 'goods-mattress', freight: 0 },
-  { title: '环保防水墙面漆 18L 净味', spec: '哑光白', altSpec: '象牙白', price: 468, picture: 'goods-paint', freight: 15 },
-  { title: 'LED吸顶灯 客厅大灯 三色调光', spec: '80cm / 遥控款', altSpec: '60cm / 遥控款', price: 599, picture: 'goods-lamp', freight: 10 },
-  { title: '304不锈钢厨房水槽 双槽 加厚', spec: '82 x 45cm', altSpec: '75 x 42cm', price: 756.5, picture: 'goods-sink', freight: 20 },
-  { title: '全屋定制推拉门衣柜 颗粒板', spec: '2.0 x 2.4米 / 暖白', altSpec: '1.8 x 2.4米 / 暖白', price: 5800, picture: 'goods-wardrobe', freight: 0 },
-  { title: '抗菌通体大理石瓷砖 800x800', spec: '象牙白 / 每片', altSpec: '浅灰 / 每片', price: 45, picture: 'goods-tile', freight: 120 },
-  { title: '电动窗帘轨道 静音电机 含遥控', spec: '3米 / 单开', altSpec: '3米 / 双开', price: 899, picture: 'goods-curtain', freight: 0 },
-  { title: '真皮软包双人床 1.8米 储物款', spec: '1.8米 / 咖啡色', altSpec: '1.8米 / 米白色', price: 4599, picture: 'goods-bed', freight: 0 },
+  { title: '北欧实木三人位布艺沙发 可拆洗', variant: '浅灰色 / 2.1米', altVariant: '墨绿色 / 2.1米', price: 3299, picture: 'goods-sofa', freight: 0 },
+  { title: '岩板餐桌椅组合 一桌六椅', variant: '1.4米 / 白色岩板', altVariant: '1.6米 / 黑色岩板', price: 2680, picture: 'goods-table', freight: 50 },
+  { title: '智能马桶一体机 即热式 自动翻盖', variant: '400坑距 / 标准款', altVariant: '305坑距 / 标准款', price: 2199, picture: 'goods-toilet', freight: 0 },
+  { title: '实木复合地板 15mm 家用耐磨', variant: '橡木色 / 每平方米', altVariant: '胡桃色 / 每平方米', price: 189, picture: 'goods-floor', freight: 80 },
+  { title: '乳胶床垫 独立弹簧 偏硬护脊', variant: '1.8 x 2.0米 / 25cm', altVariant: '1.5 x 2.0米 / 25cm', price: 1899, picture: 'goods-mattress', freight: 0 },
+  { title: '环保防水墙面漆 18L 净味', variant: '哑光白', altVariant: '象牙白', price: 468, picture: 'goods-paint', freight: 15 },
+  { title: 'LED吸顶灯 客厅大灯 三色调光', variant: '80cm / 遥控款', altVariant: '60cm / 遥控款', price: 599, picture: 'goods-lamp', freight: 10 },
+  { title: '304不锈钢厨房水槽 双槽 加厚', variant: '82 x 45cm', altVariant: '75 x 42cm', price: 756.5, picture: 'goods-sink', freight: 20 },
+  { title: '全屋定制推拉门衣柜 颗粒板', variant: '2.0 x 2.4米 / 暖白', altVariant: '1.8 x 2.4米 / 暖白', price: 5800, picture: 'goods-wardrobe', freight: 0 },
+  { title: '抗菌通体大理石瓷砖 800x800', variant: '象牙白 / 每片', altVariant: '浅灰 / 每片', price: 45, picture: 'goods-tile', freight: 120 },
+  { title: '电动窗帘轨道 静音电机 含遥控', variant: '3米 / 单开', altVariant: '3米 / 双开', price: 899, picture: 'goods-curtain', freight: 0 },
+  { title: '真皮软包双人床 1.8米 储物款', variant: '1.8米 / 咖啡色', altVariant: '1.8米 / 米白色', price: 4599, picture: 'goods-bed', freight: 0 },
 ]
 
 const money = (value: number): string => value.toFixed(2)
@@ -304,7 +304,7 @@ function seedMerchantOrders(t: OrderTables, owner: number, avatar: string): void
       vr_phone: buyer.phone,
       vr_goods_img: seedPicture(goods.picture),
       vr_gtitle: goods.title,
-      vr_spec: goods.spec,
+      vr_spec: goods.variant,
       vr_num: num,
       vr_goods_money: money(goods.price),
       vr_money: money(goodsTotal),
@@ -346,8 +346,8 @@ function seedMerchantOrders(t: OrderTables, owner: number, avatar: string): void
       vr_type: seed.type,
       vr_after_sale_cause: seed.cause,
       vr_rej_cause: seed.dispose === 1 ? 2 : seed.dispose === 4 ? 3 : '',
-      vr_goodsinfo: { vr_img: order.vr_goods_img, vr_gname: goods.title, vr_spec: goods.spec, vr_num: order.vr_num, vr_price: money(goods.price) },
-      vr_rgoodsinfo: seed.type === 1 ? { vr_spec: goods.altSpec, vr_num: order.vr_num } : null,
+      vr_goodsinfo: { vr_img: order.vr_goods_img, vr_gname: goods.title, vr_spec: goods.variant, vr_num: order.vr_num, vr_price: money(goods.price) },
+      vr_rgoodsinfo: seed.type === 1 ? { vr_spec: goods.altVariant, vr_num: order.vr_num } : null,
       vr_money: seed.type === 1 ? '0.00' : order.vr_total_price,
       vr_freightl: order.vr_freightl,
       vr_anumber: `TK${orderNumber(applied, id)}`,

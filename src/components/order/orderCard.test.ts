@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord } from '@/domain/order'
 import type { AfterSaleRecord } from '@/domain/afterSale'
-import { cardAmountLine, cardButtons, cardPrice, cardSpecLines, cardTimeLine, decimalText, toAfterSaleRow, toOrderRow } from './orderCard'
+import { cardAmountLine, cardButtons, cardPrice, cardVariantLines, cardTimeLine, decimalText, toAfterSaleRow, toOrderRow } from './orderCard'
 
 const order = (fields: Partial<OrderRecord>) =>
   toOrderRow({
@@ -73,10 +73,10 @@ describe('order cards by status', () => {
     expect(cardTimeLine(order({ vr_delivery_time: null }))).toBeNull()
   })
 
-  it('shows the goods price as a decimal number and one specification line with its count', () => {
+  it('shows the goods price as a decimal number and one variant line with its count', () => {
     const row = order({})
     expect(cardPrice(row)).toBe('12.5')
-    expect(cardSpecLines(row)).toEqual([{ prefix: '', spec: '浅灰色', num: '2' }])
+    expect(cardVariantLines(row)).toEqual([{ prefix: '', variant: '浅灰色', num: '2' }])
   })
 })
 
@@ -125,11 +125,11 @@ describe('after-sales cards by status', () => {
 
   it('shows an exchange as what there was and what is wanted, the count on the wanted line', () => {
     const row = afterSale({ vr_type: 1, vr_rgoodsinfo: { vr_spec: '墨绿色 / 2.1米', vr_num: 3 } })
-    expect(cardSpecLines(row)).toEqual([
-      { prefix: '原有', spec: '浅灰色 / 2.1米', num: '' },
-      { prefix: '换成', spec: '墨绿色 / 2.1米', num: '3' },
+    expect(cardVariantLines(row)).toEqual([
+      { prefix: '原有', variant: '浅灰色 / 2.1米', num: '' },
+      { prefix: '换成', variant: '墨绿色 / 2.1米', num: '3' },
     ])
-    expect(cardSpecLines(afterSale({}))).toEqual([{ prefix: '', spec: '浅灰色 / 2.1米', num: '1' }])
+    expect(cardVariantLines(afterSale({}))).toEqual([{ prefix: '', variant: '浅灰色 / 2.1米', num: '1' }])
   })
 
   it('gives the cause text, and none for a cause outside the table', () => {

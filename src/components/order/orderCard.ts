@@ -1,5 +1,6 @@
 import { looseEq } from '@/common/loose'
 import { formatDate } from '@/common/formatDate'
+import { decimalFigure, plainText, wholeCount } from '@/common/display'
 import { withDisplayStatus, AFTER_SALE_ROW_STATUS, type OrderRecord } from '@/domain/order'
 import { afterSaleTypeText, isExchange, isRefundOnly, withAfterSaleTexts, type AfterSaleRecord } from '@/domain/afterSale'
 
@@ -31,40 +32,36 @@ export function toAfterSaleRow(record: AfterSaleRecord): AfterSaleRow {
   }
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
+/** A text field of a row; a value of the wrong kind shows "" (never "[object Object]"). */
+const text = plainText
 
-/** Money read as a decimal number ("12.50" shows 12.5); "" for what is no number, never "NaN". */
-export function decimalText(value: unknown): string {
-  if (value === null || value === undefined || typeof value === 'boolean' || String(value).trim() === '') return ''
-  const n = Number(value)
-  return Number.isFinite(n) ? String(n) : ''
-}
+/** Money read as a decimal number ("12.50" shows 12.5); "" for what is no amount, never "NaN" or "1e+300". */
+export const decimalText = decimalFigure
 
 /** The goods price of a card: an after-sales request carries it on its own goods line. */
 export function cardPrice(row: ListRow): string {
   return row.kind === 'afterSale' ? decimalText(row.vr_goodsinfo?.vr_price) : decimalText(row.vr_goods_money)
 }
 
-export interface SpecLine {
+/** One goods-variant line of a card: the variant text and its count. */
+export interface VariantLine {
   prefix: string
-  spec: string
+  variant: string
   /** "" when the line shows no count */
   num: string
 }
 
-export function cardSpecLines(row: ListRow): SpecLine[] {
-  if (row.kind === 'order') return [{ prefix: '', spec: text(row.vr_spec), num: text(row.vr_num) }]
+export function cardVariantLines(row: ListRow): VariantLine[] {
+  if (row.kind === 'order') return [{ prefix: '', variant: text(row.vr_spec), num: text(row.vr_num) }]
   const goods = row.vr_goodsinfo ?? ({} as Partial<AfterSaleRecord['vr_goodsinfo']>)
   if (isExchange(row.vr_type)) {
     const wanted: Partial<NonNullable<AfterSaleRecord['vr_rgoodsinfo']>> = row.vr_rgoodsinfo ?? {}
     return [
-      { prefix: '原有', spec: text(goods.vr_spec), num: '' },
-      { prefix: '换成', spec: text(wanted.vr_spec), num: text(wanted.vr_num) },
+      { prefix: '原有', variant: text(goods.vr_spec), num: '' },
+      { prefix: '换成', variant: text(wanted.vr_spec), num: text(wanted.vr_num) },
     ]
   }
-  return [{ prefix: '', spec: text(goods.vr_spec), num: text(goods.vr_num) }]
+  return [{ prefix: '', variant: text(goods.vr_spec), num: text(goods.vr_num) }]
 }
 
 export interface TimeLine {
@@ -95,9 +92,13 @@ export function cardTimeLine(row: ListRow): TimeLine | null {
         return null
     }
   }
-  const left = row.vr_delivery_time
-  if (looseEq(row.vr_status, 1)) return left ? line(`剩余付款时间：${text(left.tense)}小时${text(left.minute)}分`) : null
-  if (looseEq(row.vr_status, 2)) return left ? line(`剩余发货时间：${text(left.day)}天${text(left.tense)}小时${text(left.minute)}分`) : null
+  const left = row.vr_delivery_time && typeof row.vr_delivery_time === 'object' ? row.vr_delivery_time : null
+  // a time left with a part that is no count shows no line, never "天小时分"
+  const [day, hours, minutes] = [wholeCount(left?.day), wholeCount(left?.tense), wholeCount(left?.minute)]
+  if (looseEq(row.vr_status, 1)) return hours !== null && minutes !== null ? line(`剩余付款时间：${hours}小时${minutes}分`) : null
+  if (looseEq(row.vr_status, 2)) {
+    return day !== null && hours !== null && minutes !== null ? line(`剩余发货时间：${day}天${hours}小时${minutes}分`) : null
+  }
   if (looseEq(row.vr_status, 3)) return line(`剩余收货时间：${FIXED_LEFT}`)
   if (looseEq(row.vr_status, 4)) return line(`剩余到账时间：${FIXED_LEFT}`)
   if (looseEq(row.vr_status, 5)) return line(`下单时间：${FIXED_LEFT}`)
