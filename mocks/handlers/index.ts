@@ -16,10 +16,11 @@ import { goodsCateFamily } from './goodsCate'
 import { goodsFamily } from './goods'
 import { identityFamily } from './identity'
 import { verificationFamily } from './verification'
+import { storeFamily } from './store'
 import { recruitFamily } from './recruit'
 import { walletFamily } from './wallet'
 import { banksFamily } from './banks'
 import { invoiceFamily } from './invoice'
 
 /** Every family of endpoints of the stand-in marketplace. */
-export const families: Family[] = [mineFamily, settingsFamily, rulesFamily, uploadFamily, addressSwitchFamily, loginFamily, appVersionFamily, orderFamily, orderActionsFamily, orderDetailFamily, addressBookFamily, regionFamily, homeFamily, goodsCateFamily, goodsFamily, identityFamily, verificationFamily, recruitFamily, walletFamily, banksFamily, invoiceFamily]
+export const families: Family[] = [mineFamily, settingsFamily, rulesFamily, uploadFamily, addressSwitchFamily, loginFamily, appVersionFamily, orderFamily, orderActionsFamily, orderDetailFamily, addressBookFamily, regionFamily, homeFamily, goodsCateFamily, goodsFamily, identityFamily, verificationFamily, storeFamily, recruitFamily, walletFamily, banksFamily, invoiceFamily]
