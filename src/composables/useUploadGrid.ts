@@ -38,6 +38,8 @@ export interface UploadGrid {
   add(localPaths: string[]): Promise<void>
   remove(key: number): void
   setDone(items: { path: string; vr_id?: number | string }[]): void
+  /** adds finished entries after those already in the grid */
+  appendDone(items: { path: string; vr_id?: number | string }[]): void
   clear(): void
   /** most entries the grid holds */
   readonly max: number
@@ -149,7 +151,15 @@ export function useUploadGrid(options: UploadGridOptions): UploadGrid {
   }
 
   function setDone(items: { path: string; vr_id?: number | string }[]): void {
-    entries.value = items.map((item) => ({
+    entries.value = doneEntries(items)
+  }
+
+  function appendDone(items: { path: string; vr_id?: number | string }[]): void {
+    entries.value = [...entries.value, ...doneEntries(items)]
+  }
+
+  function doneEntries(items: { path: string; vr_id?: number | string }[]): UploadEntry[] {
+    return items.map((item) => ({
       key: nextKey++,
       url: StaticFileUrl(item.path),
       path: item.path,
@@ -163,5 +173,5 @@ export function useUploadGrid(options: UploadGridOptions): UploadGrid {
     entries.value = []
   }
 
-  return { entries, paths, busy, pick, add, remove, setDone, clear, max }
+  return { entries, paths, busy, pick, add, remove, setDone, appendDone, clear, max }
 }
