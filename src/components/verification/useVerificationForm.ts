@@ -1,6 +1,6 @@
 import { reactive, ref, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
-import { navigateTo, onLoad, setNavigationBarTitle, topPage } from '@/framework'
+import { findCurrentPage, navigateTo, onLoad, setNavigationBarTitle, topPage } from '@/framework'
 import { platform } from '@/platform'
 import { Req, isOk, requestFailed } from '@/common/ajax'
 import { refusalText, showNetworkFailure, showRefusal } from '@/common/refusal'
@@ -244,6 +244,7 @@ export function useVerificationForm(form: VerificationForm): VerificationFormSta
   // ---- submit ----
 
   const submit = useAction({ once: true, source: SOURCE })
+  const screen = findCurrentPage()
 
   async function onClickSubmit(): Promise<void> {
     if (submit.busy.value || submit.done.value) return
@@ -256,7 +257,6 @@ export function useVerificationForm(form: VerificationForm): VerificationFormSta
       return
     }
     const body = identityBody(form, { ...record, ...photoPaths() })
-    const screen = topPage()
     await submit.run(
       () => Req('Identity', body),
       () => {
