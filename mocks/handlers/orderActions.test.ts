@@ -118,6 +118,13 @@ describe('order actions in the stand-in', () => {
     expect(findOrder(world, 10001, order.vr_ordernum)!.vr_remarks).toBe('周末送货')
   })
 
+  it('counts a remark in characters, as the app does: 150 emoji in 200 characters pass, 201 do not', () => {
+    const order = toShip()
+    const remark = '😀'.repeat(150) + '好'.repeat(50)
+    expect(call('Order/addRemark', { vr_ordernum: order.vr_ordernum, vr_remarks: remark }).code).toBe(200)
+    expect(call('Order/addRemark', { vr_ordernum: order.vr_ordernum, vr_remarks: remark + '好' }).msg).toBe('备注最多200字')
+  })
+
   it('records a delay with a known reason and a date from today on', () => {
     const order = toShip()
     const today = new Date()

@@ -120,7 +120,7 @@ export const orderActionsFamily: Family = {
   'Order/addRemark': onOrder(ANY, (order, call) => {
     const remark = text(call.body.vr_remarks)
     if (!remark) return fail('请输入备注内容')
-    if (remark.length > REMARK_MAX) return fail(`备注最多${REMARK_MAX}字`)
+    if ([...remark].length > REMARK_MAX) return fail(`备注最多${REMARK_MAX}字`)
     order.vr_remarks = remark
     return ok(undefined, '备注成功')
   }),
@@ -152,7 +152,7 @@ export const orderActionsFamily: Family = {
     if (!COURIERS.some((c) => c.vr_name === courier)) return fail('物流公司不存在')
     if (!waybill) return fail('请输入物流单号')
     if (!WAYBILL.test(waybill)) return fail('物流单号格式不正确')
-    if (remark.length > REMARK_MAX) return fail(`备注最多${REMARK_MAX}字`)
+    if ([...remark].length > REMARK_MAX) return fail(`备注最多${REMARK_MAX}字`)
     if (!storedPhoto(call.world, photo)) return fail('凭证图片不存在')
     actions(call.world).shipments.set(order.vr_ordernum, { vr_logistics: courier, vr_waybill: waybill, vr_remarks: remark, vr_logistics_img: photo })
     order.vr_logistics = courier
@@ -177,7 +177,7 @@ export const orderActionsFamily: Family = {
     today.setHours(0, 0, 0, 0)
     if (day.getMonth() !== Number(match[2]) - 1 || day < today) return fail('延迟日期不正确')
     const remark = text(call.body.vr_remarks)
-    if (remark.length > REMARK_MAX) return fail(`备注最多${REMARK_MAX}字`)
+    if ([...remark].length > REMARK_MAX) return fail(`备注最多${REMARK_MAX}字`)
     const photo = text(call.body.vr_img)
     if (!storedPhoto(call.world, photo)) return fail('凭证图片不存在')
     const list = actions(call.world).delays.get(order.vr_ordernum) ?? []

@@ -9,14 +9,21 @@ import { AUTH_STATE_KEY } from '@/domain/verification'
  */
 export function authState(): void {
   Req('MyHome', {}, 'POST')
-    .then((reply) => {
-      const data: unknown = reply?.data
-      const business = isRecord(data) ? data.business : undefined
-      if (!isOk(reply) || !isRecord(business)) return
-      void platform.storage.set(AUTH_STATE_KEY, {
-        vr_auth: business.vr_auth,
-        vr_register_type: business.vr_register_type,
-      })
-    })
+    .then(storeAuthState)
     .catch(requestFailed('authState.ts'))
+}
+
+/**
+ * Writes `auth_state` from a summary reply (a screen that sends the summary itself reads the
+ * state from its own reply, so the call goes once); anything but a code-200 reply with the
+ * merchant's record keeps what is stored.
+ */
+export function storeAuthState(reply: unknown): void {
+  const data: unknown = isRecord(reply) ? reply.data : undefined
+  const business = isRecord(data) ? data.business : undefined
+  if (!isOk(reply) || !isRecord(business)) return
+  void platform.storage.set(AUTH_STATE_KEY, {
+    vr_auth: business.vr_auth,
+    vr_register_type: business.vr_register_type,
+  })
 }

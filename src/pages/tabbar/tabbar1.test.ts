@@ -68,8 +68,10 @@ describe('home console: what it shows', () => {
     const counters = countersFor(world, 10001)
     expect(figure(app, '待付款')).toBe(String(counters.obligation))
     expect(badges(app)).toMatchObject({ 待付款: String(counters.obligation), 待发货: String(counters.shipments), 取消订单: String(counters.canceled) })
-    expect(app.sent('MyHome')).toEqual([{}, {}])
+    // one summary per show: the verification state is read from the same reply
+    expect(app.sent('MyHome')).toEqual([{}])
     expect(app.sent('Order/orderTitle')).toEqual([{}])
+    expect(app.platform.storage.getSync('auth_state')).toEqual({ vr_auth: 3, vr_register_type: 3 })
   })
 
   it('shows placeholders and no badges while every reply fails', async () => {
@@ -78,7 +80,8 @@ describe('home console: what it shows', () => {
     const app = await mountScreen(HOME, {}, { signedInAs: 10001 })
     expect(top(app).querySelector<HTMLImageElement>('[data-avatar]')!.getAttribute('src')).toContain('static/img/console/avatar.svg')
     expect(field(app, '[data-shop-name]')).toBe('')
-    expect(field(app, '[data-auth-badge]')).toBe('驳回')
+    // no reply told the state: no badge, never "驳回"
+    expect(field(app, '[data-auth-badge]')).toBe('')
     expect(field(app, '[data-subject]')).toBe('未知')
     expect(field(app, '[data-balance]')).toBe('可提现：￥')
     expect(field(app, '[data-withdrawing]')).toBe('提现中：￥')
@@ -92,7 +95,8 @@ describe('home console: what it shows', () => {
     [2, '认证中'],
     ['3', '已认证'],
     [4, '驳回'],
-    [undefined, '驳回'],
+    [undefined, ''],
+    [{}, ''],
   ])('badge for vr_auth %s reads "%s"', async (vr_auth, text) => {
     overrideEndpoint('MyHome', () => summary({ vr_auth }))
     const app = await mountScreen(HOME, {}, { signedInAs: 10001 })
@@ -127,7 +131,7 @@ describe('home console: what it shows', () => {
       data: {
         business: { vr_img: { vr_path: 'seed/avatar-1.svg' }, vr_bname: ['木语'], vr_auth: 3, vr_register_type: 3 },
         finance: { vr_balance: { value: 1 }, vr_money: '2.5', vr_today: null, vr_week: 'abc', vr_entirety: 0 },
-        store_overview: { vr_pv: '12', vr_uv: { count: 1 }, order_num: 0, vr_obligation: [3] },
+        store_overview: { vr_pv: '12', vr_uv: { count: 1 }, order_num: 0, vr_obligation: [3], vr_pending: 1e300 },
       },
     }))
     const app = await mountScreen(HOME, {}, { signedInAs: 10001 })
@@ -137,6 +141,8 @@ describe('home console: what it shows', () => {
     expect(field(app, '[data-withdrawing]')).toBe('提现中：￥2.5')
     const shown = ['今日浏览量', '今日访客量', '今日下单量', '待付款', '今日收益', '本周预估', '整体预估'].map((label) => figure(app, label))
     expect(shown).toEqual(['12', '', '0', '', '', 'abc', '0'])
+    expect(figure(app, '待发货')).toBe('')
+    expect(top(app).textContent).not.toMatch(/object|NaN|e\+/)
   })
 
   it('badges the cells in their own order: none at 0, the count up to 99, "99+" from 100', async () => {
@@ -301,12 +307,12 @@ describe('home console: verification', () => {
   })
 
   it('shows the badge of the summary while the gate reads the stored state', async () => {
-    // the first summary is the one the verification-state loader asks for
     overrideEndpoint('MyHome', () => summary({ vr_auth: 1 }))
-    overrideEndpoint('MyHome', () => summary({ vr_auth: 3 }), 1)
     const app = await mountScreen(HOME, {}, { signedInAs: 10001 })
     expect(field(app, '[data-auth-badge]')).toBe('未认证')
-    expect(app.platform.storage.getSync('auth_state')).toMatchObject({ vr_auth: 3 })
+    expect(app.platform.storage.getSync('auth_state')).toMatchObject({ vr_auth: 1 })
+    // the stored state moved on (another screen learnt it) while the badge still shows the summary
+    app.platform.storage.setSync('auth_state', { vr_auth: 3, vr_register_type: 3 })
     await tapTile(app, '商品管理')
     await expectTop(app, '/subPackagesA/tabbar1/shangPinGuanLi/shangPinGuanLi', {})
   })

@@ -1,6 +1,7 @@
 import { allowMultipleToast, closeToast, showConfirmDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
+import './feedback.css'
 import type { FeedbackPort, ToastIcon } from '../types'
 
 allowMultipleToast()
