@@ -51,10 +51,11 @@ describe('useSmsCountdown', () => {
     expect(sms.text.value).toBe('获取验证码')
   })
 
-  it('shows nothing and does not count when no reply comes', async () => {
+  it('says 网络异常 and does not count when no reply comes, or one that is no {code, msg}', async () => {
     const sms = useSmsCountdown()
     expect(await sms.request(() => Promise.reject(new Error('offline')))).toBe(false)
-    expect(toasts()).toEqual([])
+    expect(await sms.request(() => Promise.resolve('<html>502</html>' as never))).toBe(false)
+    expect(toasts()).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试'])
     expect(fake.loading).toBe(false)
     expect(sms.counting.value).toBe(false)
   })

@@ -1,6 +1,8 @@
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { isOk, requestFailed, type ApiEnvelope } from '@/common/ajax'
+import { isEnvelope, showRefusal } from '@/common/refusal'
+import { NETWORK_FAILURE_TEXT } from '@/common/texts'
 
 export interface SmsCountdownOptions {
   /** length of the count, s */
@@ -14,7 +16,7 @@ export interface SmsCountdownOptions {
   sentText?: string | null
   /** ms between showing the indicator and sending */
   delayMs?: number
-  /** toast on a transport failure; none by default */
+  /** toast on a transport failure, a time-out or a reply that is no `{code, msg}`; null for none */
   transportFailureText?: string | null
   source?: string
 }
@@ -30,7 +32,7 @@ export interface SmsCountdown {
    * The count starts only on a code-200 reply; any other reply shows its `msg`.
    * Resolves true when the code went out. Check the phone field before calling.
    */
-  request: (send: () => Promise<ApiEnvelope>) => Promise<boolean>
+  request: (send: () => Promise<ApiEnvelope<unknown>>) => Promise<boolean>
   /** stops a running count and shows the button as at the start (a new number to prove) */
   reset: () => void
 }
@@ -47,7 +49,7 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}): SmsCountdown
     loadingText = '正在获取验证码',
     sentText = '验证码已发送',
     delayMs = 0,
-    transportFailureText = null,
+    transportFailureText = NETWORK_FAILURE_TEXT,
     source = 'useSmsCountdown',
   } = options
 
@@ -80,7 +82,7 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}): SmsCountdown
 
   if (getCurrentScope()) onScopeDispose(stop)
 
-  async function request(send: () => Promise<ApiEnvelope>): Promise<boolean> {
+  async function request(send: () => Promise<ApiEnvelope<unknown>>): Promise<boolean> {
     if (counting.value) {
       platform.feedback.toast({ title: COUNTING_REFUSAL, icon: 'none' })
       return false
@@ -90,11 +92,11 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}): SmsCountdown
     platform.feedback.showLoading(loadingText)
     try {
       if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs))
-      const reply = await send()
+      const reply: unknown = await send()
+      if (!isEnvelope(reply)) throw new Error('the code reply is no {code, msg} object')
       platform.feedback.hideLoading()
       if (!isOk(reply)) {
-        const msg = (reply as ApiEnvelope | undefined)?.msg
-        if (msg) platform.feedback.toast({ title: String(msg), icon: 'none' })
+        showRefusal(reply)
         return false
       }
       start()
