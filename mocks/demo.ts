@@ -32,7 +32,26 @@ function keepSessions(): void {
 }
 
 keepSessions()
+
+// Dialling goes to a tel: address, which the stand-in's worker would take for the page closing and
+// stop answering; while a dial is under way the page is not closing, so it does not hear of it.
+const DIAL_WINDOW_MS = 1000
+let dialling = false
+window.addEventListener('beforeunload', (event) => dialling && event.stopImmediatePropagation(), { capture: true })
+const dial = webPlatform.dialler.call.bind(webPlatform.dialler)
+webPlatform.dialler = {
+  async call(number) {
+    dialling = true
+    setTimeout(() => (dialling = false), DIAL_WINDOW_MS)
+    await dial(number)
+  },
+}
 // the browser has neither a payment provider nor an issuer lookup: the demo's simulated ones stand in
 webPlatform.payment = simulatedPayment
 webPlatform.bank = simulatedBankLookup
 void worker.start({ onUnhandledRequest: 'bypass', quiet: true }).then(() => import('../src/main'))
+
+// No screen opens the recruitment home; the demo (and its browser tests) reach it through this.
+Object.assign(window, {
+  __openRecruitHome: () => import('../src/framework').then(({ navigateTo }) => navigateTo('/pages/tabbar/tabbar2')),
+})
