@@ -148,6 +148,7 @@ export const ROUTES = {
   goods: `${A}/shangPinGuanLi/shangPinGuanLi`,
   violations: `${A}/weiGuiXiaJia/weiGuiXiaJia`,
   shopSettings: `${A}/dianPuSheZhi/dianPuSheZhi`,
+  qualifications: `${A}/dianPuSheZhi/gongShangZiZhi`,
   finance: `${A}/caiWuZhuangKuang/caiWuZhuangKuang`,
   publishGoods: `${C}/faBuShangPin/faBuShangPin`,
   bankCards: `${E}/tiXianZhangHao/tiXianZhangHao`,
