@@ -31,9 +31,12 @@ describe('settings profile', () => {
     const app = await mountScreen(PROFILE, {}, { signedInAs: 10001 })
     expect(value(app, 'nickname')).toBe('木语家居旗舰店')
     expect(value(app, 'sex')).toBe('男')
+  })
+
+  it('a missing sex shows 保密', async () => {
     overrideEndpoint('Set/personal', () => ({ code: 200, msg: 'ok', data: { vr_img: '', vr_bname: '店' } }))
-    const other = await mountScreen(PROFILE, {}, { signedInAs: 10001 })
-    expect(value(other, 'sex')).toBe('保密')
+    const app = await mountScreen(PROFILE, {}, { signedInAs: 10001 })
+    expect(value(app, 'sex')).toBe('保密')
   })
 
   it.each([[{ vr_auth: 2, vr_register_type: 1 }], [{ vr_auth: '1' }], [undefined]])('with auth_state %o the sex row only says 请认证后修改性别', async (state) => {
@@ -73,12 +76,14 @@ describe('settings profile', () => {
     expect(me().vr_img).toMatch(/^uploads\/comment\//)
   })
 
-  it('opens the nickname screen and the address book; a saved nickname shows on coming back', async () => {
+  it('收货地址 opens the address book', async () => {
     const app = await mountScreen(PROFILE, {}, { signedInAs: 10001 })
     await app.tap('收货地址')
     await expectTop(app, '/subPackagesE/tabbar5/diZhi/diZhiList')
     expect(app.query()).toEqual({ titleName: '空' })
+  })
 
+  it('a nickname saved on the nickname screen shows on coming back', async () => {
     const back = await mountScreen(PROFILE, {}, { signedInAs: 10001 })
     await tapRow(back, 'nickname')
     await expectTop(back, NICKNAME)
