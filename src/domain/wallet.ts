@@ -299,3 +299,31 @@ export function companyRows(record: Record<string, unknown>): { label: string; v
 export function timeGiven(value: unknown): boolean {
   return shown(value) !== '' && !looseEq(value, 0)
 }
+
+// ---- record rows ----------------------------------------------------------------------
+
+/** A row of the recharge or withdrawal records, as its two lines show it. */
+export interface LogRow {
+  vr_id: Loose
+  title: string
+  money: string
+  time: string
+  after: string
+}
+
+const idOf = (row: Record<string, unknown>): Loose | null => (typeof row.vr_id === 'number' || typeof row.vr_id === 'string' ? row.vr_id : null)
+
+/** Reads a records row; null for one that is no record. */
+export function logRow(kind: 'recharge' | 'withdrawal', row: unknown, formatTime: (seconds: unknown) => string): LogRow | null {
+  if (!isRecord(row)) return null
+  const id = idOf(row)
+  if (id === null) return null
+  const recharge = kind === 'recharge'
+  return {
+    vr_id: id,
+    title: recharge ? `${payModeListText(row.vr_pay_mode)}充值到余额` : `余额提现到${shown(row.vr_banks)}`,
+    money: `${recharge ? '+' : '-'}${shown(row.vr_money)}`,
+    time: formatTime(row.vr_create_time),
+    after: shown(row.vr_after_money),
+  }
+}
