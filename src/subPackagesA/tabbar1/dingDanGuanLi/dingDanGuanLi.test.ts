@@ -481,3 +481,110 @@ describe('order list: receipt of returned goods', () => {
 function screenInput(app: Mounted, placeholder: string): HTMLInputElement {
   return app.screen().getByPlaceholderText(placeholder) as HTMLInputElement
 }
+
+describe('order list: taps while a call is out', () => {
+  const slowOk = () => {
+    return async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      return { code: 200, msg: 'ok' }
+    }
+  }
+  const inPopup = (name: string) => async (app: Mounted) => {
+    await fireEvent.click(within(popup(app, name)).getByText('确定'))
+    await app.flush()
+  }
+  const refundCard = (app: Mounted) => cards(app).find((c) => c.textContent!.includes('确认收货') && c.textContent!.includes('退货退款'))!
+
+  it.each([
+    ['the remark', 1, 'Order/addRemark', async (app: Mounted) => {
+      await tapOnCard(app, cards(app)[0], '订单备注')
+      await app.type('请输入备注内容', '请尽快发货')
+    }, inPopup('remark')],
+    ['the price change', 1, 'Order/modifyPrice', async (app: Mounted) => {
+      await tapOnCard(app, cards(app)[0], '修改价格')
+      await app.type('请输入修改后价格', '88')
+    }, inPopup('price')],
+    ['the cancellation', 1, 'Order/del', async () => undefined, (app: Mounted) =>
+      tapOnCard(app, cards(app).find((c) => c.textContent!.includes('取消订单'))!, '取消订单')],
+    ['the receipt of returned goods', 8, 'Refund/dispose', async () => undefined, (app: Mounted) =>
+      tapOnCard(app, refundCard(app), '确认收货')],
+  ])('%s sends once for two quick taps, and again once answered', async (_, tab, endpoint, prepare, tap) => {
+    overrideEndpoint(endpoint, slowOk())
+    const app = await open(tab)
+    await prepare(app)
+    await tap(app)
+    await tap(app)
+    expect(app.sent(endpoint)).toHaveLength(1)
+    await app.wait(500)
+    expect(app.toasts()).toHaveLength(1)
+    if (tab === 8) await app.flush()
+    else await prepare(app)
+    await tap(app)
+    expect(app.sent(endpoint)).toHaveLength(2)
+  })
+
+  it('two quick taps on a card open one detail', async () => {
+    const app = await open(2)
+    await Promise.all([fireEvent.click(cards(app)[0]), fireEvent.click(cards(app)[0])])
+    await expectTop(app, `${DIR}/dingDanXiangQing`)
+    await app.flush()
+    expect(app.stack()).toEqual([ROUTE, `${DIR}/dingDanXiangQing`])
+  })
+
+  it('says 网络异常 when an action gets no usable reply, keeping the typed remark', async () => {
+    overrideEndpoint('Order/addRemark', () => new Response('<html>500</html>', { status: 500 }), 1)
+    const app = await open(1)
+    await tapOnCard(app, cards(app)[0], '订单备注')
+    await app.type('请输入备注内容', '周末送货')
+    await inPopup('remark')(app)
+    expect(app.toasts()).toEqual(['网络异常，请稍后重试'])
+    await tapOnCard(app, cards(app)[0], '订单备注')
+    expect(screenInput(app, '请输入备注内容').value).toBe('周末送货')
+  })
+})
+
+describe('order list: a failed load', () => {
+  const line = (app: Mounted) => top(app).querySelector<HTMLElement>('[data-load-status]')
+
+  it('shows the failure line, never "no orders", and a tap on it loads the rows', async () => {
+    overrideEndpoint('Order', () => new Response('<html>Internal Server Error</html>', { status: 500 }), 1)
+    const app = await open(0)
+    expect(cards(app)).toHaveLength(0)
+    expect(top(app).textContent).not.toContain('你还没有相关订单')
+    expect(line(app)?.textContent?.trim()).toBe('加载失败，点击重试')
+    expect(line(app)?.getAttribute('role') ?? line(app)?.tagName.toLowerCase()).toBe('button')
+    await fireEvent.click(line(app)!)
+    await app.flush()
+    expect(cards(app)).toHaveLength(10)
+    expect(app.sent('Order').map((b) => b.page)).toEqual([1, 1])
+  })
+
+  it('skips rows that are no records and keeps the page shown when the next one fails', async () => {
+    const rows = tabOrders(0).slice(0, 10)
+    overrideEndpoint('Order', () => ({ code: 200, msg: '', data: { list: [...rows.slice(0, 9), null], count: 30 } }), 1)
+    const app = await open(0)
+    expect(cards(app)).toHaveLength(9)
+    overrideEndpoint('Order', () => Response.error(), 1)
+    callHook(topPage(), 'reachBottom')
+    await app.wait(1000)
+    expect(cards(app)).toHaveLength(9)
+    expect(line(app)?.getAttribute('data-load-status')).toBe('failed')
+    await fireEvent.click(line(app)!)
+    await app.flush()
+    expect(app.sent('Order').map((b) => b.page)).toEqual([1, 2, 2])
+    expect(cards(app)).toHaveLength(19)
+  })
+
+  it('shows the loading line while the first page is out, not the empty state', async () => {
+    overrideEndpoint('Order', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 2000))
+      return { code: 200, msg: '', data: { list: [], count: 0 } }
+    }, 1)
+    const app = await open(0)
+    expect(line(app)?.getAttribute('data-load-status')).toBe('loading')
+    expect(top(app).textContent).not.toContain('你还没有相关订单')
+    await app.wait(2000)
+    expect(top(app).textContent).toContain('你还没有相关订单')
+  })
+})
+
