@@ -10,6 +10,7 @@ import {
   decisionMode,
   disposeStatusText,
   platformResultText,
+  progressMarks,
   rejectCauseText,
   withAfterSaleTexts,
 } from './afterSale'
@@ -186,5 +187,15 @@ describe('after-sales detail: footer and blocks by status and type', () => {
   it('a status outside the table has no time line and no buttons', () => {
     expect(afterSaleTimeLine({ vr_status_text: '' })).toBeNull()
     expect(afterSaleButtons({ vr_status_text: '' })).toEqual([])
+  })
+})
+
+describe('progress marks', () => {
+  it('at 2 of 3: the first two dots and the line under the first step', () => {
+    expect(progressMarks(2, 3)).toEqual([
+      { dot: true, line: true },
+      { dot: true, line: false },
+      { dot: false, line: false },
+    ])
   })
 })

@@ -279,3 +279,8 @@ export function afterSaleSections(record: {
     platform: record.vr_status_text === '平台介入',
   }
 }
+
+/** Marks of a column of steps counted from the top: a dot from its own step on, a line once the step below is reached. */
+export function progressMarks(progress: number, steps: number): { dot: boolean; line: boolean }[] {
+  return Array.from({ length: steps }, (_, i) => ({ dot: progress >= i + 1, line: i + 1 < steps && progress >= i + 2 }))
+}
