@@ -327,3 +327,38 @@ export function logRow(kind: 'recharge' | 'withdrawal', row: unknown, formatTime
     after: shown(row.vr_after_money),
   }
 }
+
+/** A row of the income list, as its card shows it. */
+export interface EarningsRow {
+  vr_id: Loose
+  vr_ordernum: string
+  label: string
+  picture: string
+  title: string
+  /** YYYY-MM-DD */
+  ordered: string
+  /** YYYY-MM-DD, only once the money arrived */
+  arrivedOn: string
+  actual: string
+  tech: string
+  total: string
+}
+
+export function earningsRow(row: unknown, formatTime: (seconds: unknown) => string): EarningsRow | null {
+  if (!isRecord(row)) return null
+  const id = idOf(row)
+  if (id === null) return null
+  const day = (seconds: unknown) => formatTime(seconds).slice(0, 10)
+  return {
+    vr_id: id,
+    vr_ordernum: shown(row.vr_ordernum),
+    label: earningsLabel(row.vr_pay_status, row.vr_status),
+    picture: shown(row.vr_goods_img),
+    title: shown(row.vr_gtitle),
+    ordered: day(row.vr_create_time),
+    arrivedOn: arrived(row.vr_pay_status, row.vr_status) ? day(row.vr_sign_time) : '',
+    actual: shown(row.vr_actual_money),
+    tech: shown(row.vr_tech_money),
+    total: shown(row.vr_money),
+  }
+}
