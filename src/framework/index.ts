@@ -2,6 +2,7 @@ import { createApp, type App, type Component, type Plugin } from 'vue'
 import AppShell from './AppShell.vue'
 import { appVisibility, installConfig, navigateBack, state } from './stack'
 import type { AppConfig } from './types'
+import { closeTopOverlay, overlayTracker } from './overlays'
 import type { LifecyclePort } from '../platform/types'
 
 export * from './types'
@@ -54,15 +55,22 @@ export interface FrameworkOptions {
   plugins?: Plugin[]
 }
 
+/**
+ * The phone's back gesture: with a popup, picker, dialog or sheet open it closes that one only;
+ * otherwise back one screen, and on a root screen it stays, so the app is never left by it.
+ */
+export function backGesture(): void {
+  if (closeTopOverlay()) return
+  if (state.stack.length > 1) void navigateBack()
+}
+
 export function createFrameworkApp(config: AppConfig, root: Component = AppShell, options: FrameworkOptions = {}): App {
   installConfig(config)
   const app = createApp(root)
   for (const plugin of options.plugins ?? []) app.use(plugin)
+  app.use(overlayTracker)
   if (options.lifecycle) {
-    // the back gesture goes back one screen; on a root screen it stays, so the app is never left by it
-    options.lifecycle.onBack(() => {
-      if (state.stack.length > 1) void navigateBack()
-    })
+    options.lifecycle.onBack(backGesture)
     options.lifecycle.onVisibility(appVisibility)
   }
   return app

@@ -1,6 +1,7 @@
 import { markRaw, nextTick, reactive, ref, shallowReactive } from 'vue'
 import type { AppConfig, CurrentPage, HookName, PageEntry, Query, RouteConfig } from './types'
 import { parseUrl } from './url'
+import { resetOverlays } from './overlays'
 import type { RouteUrl } from '../routes'
 
 interface FrameworkState {
@@ -254,6 +255,7 @@ export function appVisibility(visible: boolean): void {
 /** Forgets every screen; tests start each case from nothing. */
 export function resetFramework(): void {
   opening = false
+  resetOverlays()
   exitApp()
   state.exited = false
   state.tabBarHidden = false

@@ -4,7 +4,7 @@ import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { findOrder, findRefund, matchesOrderFilter, ordersOf, refundsOf } from '@mocks/handlers/order'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
-import { navigateBack, navigateTo } from '@/framework'
+import { backGesture, navigateBack, navigateTo } from '@/framework'
 import { callHook, topPage } from '@/framework/stack'
 import { ORDER_LIST_TABS, tabFilter } from '@/domain/order'
 
@@ -585,6 +585,29 @@ describe('order list: a failed load', () => {
     expect(top(app).textContent).not.toContain('你还没有相关订单')
     await app.wait(2000)
     expect(top(app).textContent).toContain('你还没有相关订单')
+  })
+})
+
+describe('order list: the back gesture', () => {
+  const shown = (app: Mounted, name: string) => popup(app, name).style.display !== 'none'
+
+  it('with the remark popup open closes that only, and the typed remark stays', async () => {
+    const app = await mountScreen(ROUTE, { vr_status: 1 }, { signedInAs: 10001, below: ['/pages/tabbar/tabbar1'] })
+    await tapOnCard(app, cards(app)[0], '订单备注')
+    await app.type('请输入备注内容', '周末送货')
+    expect(shown(app, 'remark')).toBe(true)
+    backGesture()
+    await app.flush()
+    expect(shown(app, 'remark')).toBe(false)
+    expect(app.stack()).toEqual(['/pages/tabbar/tabbar1', ROUTE])
+    await tapOnCard(app, cards(app)[0], '订单备注')
+    expect(screenInput(app, '请输入备注内容').value).toBe('周末送货')
+    backGesture()
+    await app.flush()
+    // with nothing open it goes back one screen
+    backGesture()
+    await app.flush()
+    expect(app.stack()).toEqual(['/pages/tabbar/tabbar1'])
   })
 })
 

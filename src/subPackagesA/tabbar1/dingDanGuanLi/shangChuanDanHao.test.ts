@@ -5,7 +5,7 @@ import { world } from '@mocks/world'
 import { findOrder, findRefund, ordersOf, refundsOf } from '@mocks/handlers/order'
 import { COURIERS } from '@mocks/handlers/orderActions'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
-import { navigateBack, navigateTo, topPage } from '@/framework'
+import { backGesture, navigateBack, navigateTo, topPage } from '@/framework'
 
 const DIR = '/subPackagesA/tabbar1/dingDanGuanLi'
 const ROUTE = `${DIR}/shangChuanDanHao`
@@ -340,3 +340,20 @@ describe('tracking-number form: a title that names no mode', () => {
     expect(app.sent('Order/entrance')).toEqual([])
   })
 })
+
+describe('tracking-number form: the back gesture', () => {
+  it('with the courier picker open closes the picker only; then goes back', async () => {
+    const app = await open('上传单号', toShip().vr_ordernum)
+    const pickerPopup = () => top(app).querySelector<HTMLElement>('.van-picker')!.closest<HTMLElement>('.van-popup')!
+    await tapField(app, '请选择物流公司')
+    expect(pickerPopup().style.display).not.toBe('none')
+    backGesture()
+    await app.flush()
+    expect(pickerPopup().style.display).toBe('none')
+    expect(app.stack()).toEqual([LIST, ROUTE])
+    backGesture()
+    await app.flush()
+    expect(app.stack()).toEqual([LIST])
+  })
+})
+
