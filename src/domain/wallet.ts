@@ -362,3 +362,26 @@ export function earningsRow(row: unknown, formatTime: (seconds: unknown) => stri
     total: shown(row.vr_money),
   }
 }
+
+/** A card of `Banks`, as the withdrawal-accounts screen shows it. */
+export interface AccountCard {
+  vr_id: Loose
+  vr_background: string
+  vr_icon: string
+  vr_bname: string
+  vr_codes: string
+}
+
+export function accountCards(data: unknown): AccountCard[] | null {
+  const list = isRecord(data) ? data.list : undefined
+  if (!Array.isArray(list)) return null
+  return recordsOf(list)
+    .filter((row) => idOf(row) !== null)
+    .map((row) => ({
+      vr_id: row.vr_id as Loose,
+      vr_background: shown(row.vr_background),
+      vr_icon: shown(row.vr_icon),
+      vr_bname: shown(row.vr_bname),
+      vr_codes: shown(row.vr_codes),
+    }))
+}
