@@ -1,6 +1,7 @@
 // Entry of the demo build: the stand-in marketplace answers in a service worker, then the app starts.
 import { worker } from './browser'
 import { world } from './world'
+import { goodsReview } from './handlers/goods'
 import { webPlatform } from '../src/platform/web'
 import { simulatedBankLookup, simulatedPayment } from './simulated'
 
@@ -32,6 +33,8 @@ function keepSessions(): void {
 }
 
 keepSessions()
+// the browser tests end the goods review quickly
+goodsReview.delayMs = Number(localStorage.getItem('__stand_in_goods_review_ms')) || goodsReview.delayMs
 
 // Dialling goes to a tel: address, which the stand-in's worker would take for the page closing and
 // stop answering; while a dial is under way the page is not closing, so it does not hear of it.

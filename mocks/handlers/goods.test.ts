@@ -47,7 +47,7 @@ function body(over: Record<string, unknown> = {}): Record<string, unknown> {
 }
 
 afterEach(() => {
-  goodsReview.delayMs = 60_000
+  goodsReview.delayMs = 30_000
   vi.useRealTimers()
 })
 

@@ -59,7 +59,7 @@ interface GoodsTables {
 }
 
 /** How long the platform's review takes; tests and the demo shorten it. */
-export const goodsReview = { delayMs: 60_000 }
+export const goodsReview = { delayMs: 30_000 }
 
 /** Takes part in the review: a title with "违规" is taken down, any other is approved. */
 const VIOLATION_WORD = '违规'
