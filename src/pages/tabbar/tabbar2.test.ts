@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
-import { navigateBack } from '@/framework'
+import { backGesture, navigateBack } from '@/framework'
 import { callHook, topPage } from '@/framework/stack'
 
 const HOME = '/pages/tabbar/tabbar2'
@@ -94,6 +94,17 @@ describe('recruitment home: workers', () => {
     expect(app.sent('Recruit/type').at(-1)).toEqual({ vr_type: 3 })
     await app.tap('清除')
     expect(lastRecruit(app)).toMatchObject({ vr_ctype: 3, vr_wid: '' })
+  })
+
+  it('the back gesture closes an open filter popup only', async () => {
+    const app = await mountScreen(HOME, {}, { signedInAs: 10001, storage: REGIONS, below: ['/pages/tabbar/tabbar1'] })
+    await app.tap('城市')
+    const popup = () => top(app).querySelector<HTMLElement>('[data-popup="city"]')!
+    expect(popup().style.display).not.toBe('none')
+    backGesture()
+    await app.flush()
+    await vi.waitFor(() => expect(popup().style.display).toBe('none'))
+    expect(app.stack()).toEqual(['/pages/tabbar/tabbar1', HOME])
   })
 
   it('region: a county confirms the three ids; "全国" sends 0s again', async () => {
