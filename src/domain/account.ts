@@ -1,4 +1,4 @@
-import { isRecord } from '@/common/storedLists'
+import { isRecord } from '@/common/records'
 import { textOf } from './mine'
 
 /** The `data` of `set/currentPhone`: the bound number as shown and as sent. */

@@ -1,4 +1,4 @@
-import { isRecord } from '@/common/storedLists'
+import { isRecord } from '@/common/records'
 import { ROUTES, type RoutePath } from '@/routes'
 
 /** What the mine tab's header shows: a part of the merchant record of the `MyHome` summary. */

@@ -1,5 +1,5 @@
 import { looseEq } from '@/common/loose'
-import { isRecord } from '@/common/storedLists'
+import { isRecord } from '@/common/records'
 import { textOf } from './mine'
 
 /** 0 not told, 1 male, 2 female */

@@ -1,4 +1,4 @@
-import { isRecord } from '@/common/storedLists'
+import { isRecord } from '@/common/records'
 import { textOf } from './mine'
 
 /** A category of rules: top categories hold sub-categories, sub-categories hold rules. */

@@ -1,5 +1,5 @@
 import { looseEq } from '@/common/loose'
-import { isRecord } from '@/common/storedLists'
+import { isRecord } from '@/common/records'
 import { textOf } from './mine'
 
 const KB = 1024

@@ -3,7 +3,7 @@ import { fireEvent } from '@testing-library/vue'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
-import { topPage } from '@/framework'
+import { navigateBack, topPage } from '@/framework'
 
 const DIR = '/subPackagesE/tabbar5/sheZhi/zhangHaoAnQuan'
 const MENU = `${DIR}/zhangHaoAnQuan`
@@ -108,6 +108,20 @@ describe('phone change', () => {
     expect(app.stack()).toEqual([MENU, PHONE])
     await app.wait(1)
     expect(app.stack()).toEqual([MENU])
+  })
+
+  it('a merchant who went back before the 3000 ms is not sent back a second time', async () => {
+    const app = await mountScreen(PHONE, {}, { signedInAs: 10001, below: [SETTINGS, MENU] })
+    await app.type('请输入验证码', '123456')
+    await app.tap('绑定新的手机号')
+    await app.type('请输入新手机号', '13900000009')
+    await tapCode(app)
+    await app.type('请输入验证码', '123456')
+    await app.tap('完成绑定')
+    await navigateBack()
+    await app.flush()
+    await app.wait(3000)
+    expect(app.stack()).toEqual([SETTINGS, MENU])
   })
 
   it('proved by password after 当前手机号不可用？: back to the SMS way for the new number, the count reset', async () => {
