@@ -4,6 +4,7 @@ import { world } from './world'
 import { goodsReview } from './handlers/goods'
 import { webPlatform } from '../src/platform/web'
 import { simulatedBankLookup, simulatedPayment } from './simulated'
+import { scriptEndpoint } from './script'
 
 // The stand-in's world lives in the page and is made anew at every load; its sessions are kept
 // across loads, so a merchant who signed in stays signed in as on a phone.
@@ -55,6 +56,8 @@ webPlatform.bank = simulatedBankLookup
 void worker.start({ onUnhandledRequest: 'bypass', quiet: true }).then(() => import('../src/main'))
 
 // No screen opens the recruitment home; the demo (and its browser tests) reach it through this.
+// Browser tests script single replies of the stand-in with __scriptStandIn(endpoint, script).
 Object.assign(window, {
+  __scriptStandIn: scriptEndpoint,
   __openRecruitHome: () => import('../src/framework').then(({ navigateTo }) => navigateTo('/pages/tabbar/tabbar2')),
 })

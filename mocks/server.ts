@@ -70,10 +70,15 @@ async function dispatch(request: Request): Promise<Response> {
   const merchant = merchantByToken(headers.token)
   const override = overrides.get(endpoint)?.[0]
   if (override) return respond(await override({ endpoint, body, headers, file, world, merchant }))
-  const def = endpoints.get(endpoint)
-  if (!def) return HttpResponse.json(fail(`接口不存在：${endpoint}`, 404), { status: 404 })
-  if (def.auth !== false && !merchant) return respond(fail('登录已失效，请重新登录', 2001))
-  return respond(await def.handle({ endpoint, body, headers, file, world, merchant: merchant as Merchant }))
+  return respond(await standardReply({ endpoint, body, headers, file, world, merchant }))
+}
+
+/** The reply of the endpoint's own handler, as when no override is set. */
+export async function standardReply(call: Parameters<Override>[0]): Promise<Reply | Response> {
+  const def = endpoints.get(call.endpoint)
+  if (!def) return HttpResponse.json(fail(`接口不存在：${call.endpoint}`, 404), { status: 404 })
+  if (def.auth !== false && !call.merchant) return fail('登录已失效，请重新登录', 2001)
+  return def.handle({ ...call, merchant: call.merchant as Merchant })
 }
 
 function staticFile(path: string): Response {

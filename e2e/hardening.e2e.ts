@@ -1,0 +1,63 @@
+import { test, expect, type Page } from '@playwright/test'
+import type { ReplyScript } from '../mocks/script'
+import { expectRoute, openApp, screenshot, signIn, topScreen } from './support'
+
+const CONSOLE = '/pages/tabbar/tabbar1'
+const LIST = '/subPackagesA/tabbar1/dingDanGuanLi/dingDanGuanLi'
+const FORM = '/subPackagesA/tabbar1/dingDanGuanLi/shangChuanDanHao'
+
+/** The next reply of an endpoint of the demo's stand-in goes as scripted. */
+function script(page: Page, endpoint: string, reply: ReplyScript): Promise<void> {
+  return page.evaluate(
+    ([name, how]) => (window as unknown as { __scriptStandIn: (e: string, s: ReplyScript) => void }).__scriptStandIn(name, how),
+    [endpoint, reply] as const,
+  )
+}
+
+async function openToShip(page: Page): Promise<void> {
+  await openApp(page)
+  await signIn(page, '13800000001')
+  await expectRoute(page, CONSOLE)
+  await expect(topScreen(page).locator('[data-order-cell="待发货"] [data-badge]')).toBeVisible()
+}
+
+test('the order list against a 500 shows the failure line, never "no orders"; a tap on it loads the rows', async ({ page }) => {
+  await openToShip(page)
+  await script(page, 'Order', { status: 500, body: '<html><body>Internal Server Error</body></html>' })
+  await topScreen(page).locator('[data-order-cell="待发货"]').click()
+  await expectRoute(page, LIST)
+  const list = topScreen(page)
+  const line = list.getByRole('button', { name: '加载失败，点击重试' })
+  await expect(line).toBeVisible()
+  await expect(list.getByText('你还没有相关订单')).toHaveCount(0)
+  await expect(list.locator('[data-order-card]')).toHaveCount(0)
+  await screenshot(page, 'hardening-list-failed')
+
+  await line.click()
+  await expect(list.locator('[data-order-card]').first()).toBeVisible()
+  await expect(line).toHaveCount(0)
+})
+
+test('a slow tracking submit followed by back leaves the merchant on the list', async ({ page }) => {
+  await openToShip(page)
+  await topScreen(page).locator('[data-order-cell="待发货"]').click()
+  await expectRoute(page, LIST)
+  await topScreen(page).locator('[data-order-card]').getByText('上传单号', { exact: true }).first().click()
+  await expectRoute(page, FORM)
+  const form = topScreen(page)
+  await form.getByPlaceholder('请选择物流公司').click()
+  const picker = form.locator('.van-picker')
+  await picker.getByText('中通快递', { exact: true }).click()
+  await picker.locator('.van-picker__confirm').click()
+  await form.getByPlaceholder('请输入物流单号').fill('75891234567890')
+
+  await script(page, 'Order/entrance', { delayMs: 3000 })
+  await form.locator('.tracking__footer').getByText('确认').click()
+  await page.goBack()
+  await expectRoute(page, LIST)
+  // the reply comes, its success timer would have gone back 2000 ms later
+  await page.waitForTimeout(6000)
+  await expectRoute(page, LIST)
+  await expect(page.getByText('上传单号成功')).toHaveCount(0)
+  await screenshot(page, 'hardening-slow-submit-back')
+})
