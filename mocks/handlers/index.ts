@@ -10,6 +10,7 @@ import { orderFamily } from './order'
 import { orderActionsFamily } from './orderActions'
 import { orderDetailFamily } from './orderDetail'
 import { addressBookFamily } from './addressBook'
+import { messageFamily } from './message'
 import { regionFamily } from './region'
 import { homeFamily } from './home'
 import { goodsCateFamily } from './goodsCate'
@@ -23,4 +24,4 @@ import { banksFamily } from './banks'
 import { invoiceFamily } from './invoice'
 
 /** Every family of endpoints of the stand-in marketplace. */
-export const families: Family[] = [mineFamily, settingsFamily, rulesFamily, uploadFamily, addressSwitchFamily, loginFamily, appVersionFamily, orderFamily, orderActionsFamily, orderDetailFamily, addressBookFamily, regionFamily, homeFamily, goodsCateFamily, goodsFamily, identityFamily, verificationFamily, storeFamily, recruitFamily, walletFamily, banksFamily, invoiceFamily]
+export const families: Family[] = [mineFamily, settingsFamily, rulesFamily, uploadFamily, addressSwitchFamily, loginFamily, appVersionFamily, orderFamily, orderActionsFamily, orderDetailFamily, addressBookFamily, messageFamily, regionFamily, homeFamily, goodsCateFamily, goodsFamily, identityFamily, verificationFamily, storeFamily, recruitFamily, walletFamily, banksFamily, invoiceFamily]
