@@ -4,7 +4,7 @@ import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { findOrder, findRefund, matchesOrderFilter, ordersOf, refundsOf } from '@mocks/handlers/order'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
-import { backGesture, navigateBack, navigateTo } from '@/framework'
+import { backGesture, navigateBack, navigateTo, startPullDownRefresh } from '@/framework'
 import { callHook, topPage } from '@/framework/stack'
 import { ORDER_LIST_TABS, tabFilter } from '@/domain/order'
 
@@ -189,6 +189,24 @@ describe('order list: paging', () => {
   })
 })
 
+describe('order list: pull-down', () => {
+  it('a pull followed within 1 s by opening a card leaves the list free to be pulled again', async () => {
+    const app = await open(2)
+    expect(startPullDownRefresh()).toBe(true)
+    await app.wait(300)
+    await fireEvent.click(cards(app)[0])
+    await expectTop(app, `${DIR}/dingDanXiangQing`)
+    await app.wait(1000)
+    await navigateBack()
+    await app.flush()
+    expect(top(app).querySelector('[data-refreshing]')).toBeNull()
+    expect(startPullDownRefresh()).toBe(true)
+    await app.wait(1000)
+    expect(top(app).querySelector('[data-refreshing]')).toBeNull()
+    expect(cards(app)).toHaveLength(Math.min(10, tabOrders(2).length))
+  })
+})
+
 describe('order list: search', () => {
   it('searches 1000 ms after the last change, on page 1 of the current tab, and hides the tabs', async () => {
     const app = await open(0)
@@ -354,6 +372,18 @@ describe('order list: remark, price and cancellation', () => {
     await fireEvent.click(within(popup(app, 'remark')).getByText('确定'))
     await app.flush()
     expect(app.sent('Order/addRemark')[1]).toEqual({ vr_remarks: '已和买家确认颜色', vr_ordernum: second.vr_ordernum })
+  })
+
+  it('takes a remark of 200 characters however many are emoji, as the stand-in does', async () => {
+    const app = await open(1)
+    const remark = '😀'.repeat(150) + '好'.repeat(50)
+    await tapOnCard(app, cards(app)[0], '订单备注')
+    await app.type('请输入备注内容', remark + '多')
+    expect(screenInput(app, '请输入备注内容').value).toBe(remark)
+    await fireEvent.click(within(popup(app, 'remark')).getByText('确定'))
+    await app.flush()
+    expect(app.toasts()).toEqual(['备注成功'])
+    expect(findOrder(world, 10001, tabOrders(1)[0].vr_ordernum)!.vr_remarks).toBe(remark)
   })
 
   it('keeps the typed remark when the save is refused, and shows why', async () => {
