@@ -26,8 +26,8 @@ async function tap(app: Mounted, el: Element): Promise<void> {
 }
 
 async function comeBack(app: Mounted): Promise<void> {
-  await navigateTo('/subPackagesA/tabbar1/weiGuiXiaJia/weiGuiXiaJia')
-  await vi.waitFor(() => expect(app.stack().at(-1)).toContain('weiGuiXiaJia'))
+  await navigateTo('/subPackagesA/tabbar1/dingDanGuanLi/tuiKuanQuXiang')
+  await vi.waitFor(() => expect(app.stack().at(-1)).toContain('tuiKuanQuXiang'))
   await navigateBack()
   await app.flush()
 }
