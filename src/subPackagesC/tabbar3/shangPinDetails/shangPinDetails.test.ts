@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { detailReply, goodsOf, type GoodsItem } from '@mocks/handlers/goods'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
+import { backGesture } from '@/framework'
 
 const ROUTE = '/subPackagesC/tabbar3/shangPinDetails/shangPinDetails'
 const top = (app: Mounted) => app.root.querySelector<HTMLElement>('[data-visible="true"]')!
@@ -62,6 +63,18 @@ describe('mall goods detail', () => {
     expect(last).toHaveLength(1)
     expect(last[0].vr_sid).not.toBe('')
     expect(chosen(app)).toEqual(['标准款', '400mm', '白色'])
+  })
+
+  it('the back gesture closes the variant popup only', async () => {
+    const goods = goodsOf(world).find(levels(2))!
+    const app = await mountScreen(ROUTE, { vr_id: goods.vr_id }, { signedInAs: 10001, below: ['/pages/tabbar/tabbar3'] })
+    await app.tap('选择规格')
+    const popup = () => top(app).querySelector<HTMLElement>('[data-popup="variants"]')!
+    expect(popup().style.display).not.toBe('none')
+    backGesture()
+    await app.flush()
+    await vi.waitFor(() => expect(popup().style.display).toBe('none'))
+    expect(app.stack()).toEqual(['/pages/tabbar/tabbar3', ROUTE])
   })
 
   it('one level: its first value and combination; another value asks Goods/edit with that single id', async () => {
