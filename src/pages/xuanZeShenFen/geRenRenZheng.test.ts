@@ -158,6 +158,8 @@ describe('personal verification form', () => {
     await submit(app)
     expect(app.toasts().at(-1)).toBe('校验失败')
     expect(app.sent('Identity')).toEqual([])
+    await fireEvent.click(app.screen().getByText('《商户服务协议》'))
+    expect(app.platform.opened.at(-1)).toMatch(/\/#\/BusinessUserAgreement$/)
   })
 
   it('a particulars reading overwrites what was typed; the validity side touches its three fields only', async () => {
