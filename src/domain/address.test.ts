@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressLabelText, isDefaultAddress, joinRegionTitles, regionTitles, sameAddressId, withRegionTitles } from './address'
+import { addressFormPrefill, addressLabelText, isDefaultAddress, joinRegionTitles, regionTextByIds, regionTitles, sameAddressId, withRegionTitles } from './address'
 
 const province = { vr_id: 11, vr_title: '浙江省' }
 const city = { vr_id: 1101, vr_title: '杭州市' }
@@ -60,5 +60,49 @@ describe('address ids', () => {
     [0, '', false],
   ])('%s and %s name the same address: %s', (a, b, expected) => {
     expect(sameAddressId(a, b)).toBe(expected)
+  })
+})
+
+describe('address form prefill and the older editor’s region text', () => {
+  const region = (vr_id: number, vr_title: string) => ({ vr_id, vr_title })
+  it('an edit reply: titles run together, ids, the switch on at 2, the label and vr_type kept', () => {
+    expect(
+      addressFormPrefill({
+        vr_id: 3,
+        vr_name: '周师傅',
+        vr_phone: '139',
+        vr_province: region(33, '浙江省'),
+        vr_city: region(3301, '杭州市'),
+        vr_county: region(330106, '西湖区'),
+        vr_detailed: '文一路',
+        vr_status: '2',
+        vr_label: 2,
+        vr_type: 1,
+      }),
+    ).toEqual({
+      vr_name: '周师傅',
+      vr_phone: '139',
+      address: '浙江省杭州市西湖区',
+      vr_province: 33,
+      vr_city: 3301,
+      vr_county: 330106,
+      vr_detailed: '文一路',
+      vr_status: 2,
+      vr_label: 2,
+      vr_type: 1,
+    })
+    expect(addressFormPrefill({ vr_status: 1, vr_label: 9 })).toMatchObject({ vr_status: 1, vr_label: 3, address: '' })
+    expect(addressFormPrefill({})).not.toHaveProperty('vr_type')
+  })
+
+  it('looks plain ids up in the stored lists; an unknown id leaves its part empty', () => {
+    const stored = {
+      sheng: [region(33, '浙江省'), region(44, '广东省')],
+      shi: [[region(3301, '杭州市')], [region(4403, '深圳市')]],
+      qu: [[[region(330106, '西湖区')]], [[region(440305, '南山区')]]],
+    }
+    expect(regionTextByIds([44, 4403, 440305], stored)).toBe('广东省-深圳市-南山区')
+    expect(regionTextByIds([33, 9999, 1], stored)).toBe('浙江省--')
+    expect(regionTextByIds([33, 3301, 330106], {})).toBe('--')
   })
 })

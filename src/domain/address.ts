@@ -96,3 +96,83 @@ export function sameAddressId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false
   return String(a).trim() === String(b).trim() || (Number.isFinite(Number(a)) && looseEq(a, Number(b)))
 }
+
+/** The address form's model: the body of `AddressRetur/add` (without `vr_id`) and `AddressRetur/update`. */
+export interface AddressFormModel {
+  vr_id?: number | string
+  vr_name: string
+  vr_phone: string
+  /** the region as text; shown only, but sent along */
+  address: string
+  vr_province: number | string
+  vr_city: number | string
+  vr_county: number | string
+  vr_detailed: string
+  vr_status: AddressStatus
+  vr_label: AddressLabel
+  /** only when the edit reply carried it, sent back unchanged */
+  vr_type?: number | string
+}
+
+export function newAddressForm(): AddressFormModel {
+  return {
+    vr_name: '',
+    vr_phone: '',
+    address: '',
+    vr_province: '',
+    vr_city: '',
+    vr_county: '',
+    vr_detailed: '',
+    vr_status: ADDRESS_ORDINARY,
+    vr_label: NEW_ADDRESS_LABEL,
+  }
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+const idOf = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '')
+
+/** The label of a value 1 to 3, else the label of a new address. */
+export function addressLabel(value: unknown): AddressLabel {
+  return ADDRESS_LABELS.find((label) => looseEq(value, label.value))?.value ?? NEW_ADDRESS_LABEL
+}
+
+/** The fields an edit reply fills in: the region text is the three titles run together. */
+export function addressFormPrefill(record: Partial<AddressRecord>): Omit<AddressFormModel, 'vr_id'> {
+  const regionId = (region: unknown) => idOf(region && typeof region === 'object' ? (region as Partial<RegionRef>).vr_id : undefined)
+  const prefill: Omit<AddressFormModel, 'vr_id'> = {
+    vr_name: textOf(record.vr_name),
+    vr_phone: textOf(record.vr_phone),
+    address: joinRegionTitles(record),
+    vr_province: regionId(record.vr_province),
+    vr_city: regionId(record.vr_city),
+    vr_county: regionId(record.vr_county),
+    vr_detailed: textOf(record.vr_detailed),
+    vr_status: isDefaultAddress(record) ? ADDRESS_DEFAULT : ADDRESS_ORDINARY,
+    vr_label: addressLabel(record.vr_label),
+  }
+  if (record.vr_type !== undefined && record.vr_type !== null) prefill.vr_type = record.vr_type
+  return prefill
+}
+
+interface TitledItem {
+  vr_id: number | string
+  vr_title: string
+}
+
+/**
+ * The region text of three plain ids, looked up in the stored lists: the province among the provinces,
+ * the city in any province's cities, the county in any city's counties; an id not found leaves its part empty.
+ */
+export function regionTextByIds(
+  ids: readonly [unknown, unknown, unknown],
+  stored: { sheng?: TitledItem[]; shi?: TitledItem[][]; qu?: TitledItem[][][] },
+): string {
+  const find = (items: TitledItem[], id: unknown) => {
+    if (id === null || id === undefined || id === '') return ''
+    return items.find((item) => String(item.vr_id) === String(id))?.vr_title ?? ''
+  }
+  const province = find(stored.sheng ?? [], ids[0])
+  const city = find((stored.shi ?? []).flat(), ids[1])
+  const county = find((stored.qu ?? []).flat(2), ids[2])
+  return [province, city, county].join('-')
+}
