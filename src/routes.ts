@@ -168,6 +168,14 @@ export const ROUTES = {
   aboutUs: `${E}/sheZhi/guanYuVora/guanYuWoMen`,
   platformRules: `${E}/pingTaiGuiZe/pingTaiGuiZe`,
   ruleDetail: `${E}/pingTaiGuiZe/pingTaiGuiZeDetails`,
+  // recruitment
+  recruitHome: '/pages/tabbar/tabbar2',
+  jobPostForm: `${B}/faBuZhaoGong/faBuZhaoGong`,
+  jobPostDetail: `${B}/zhiWeiXiangQing/zhiWeiXiangQing`,
+  workerCard: `${B}/jianLi/jianLi`,
+  workerCases: `${B}/anLi/anLiZhanShi`,
+  workerCase: `${B}/anLi/anLiXiangQing`,
+  companyPage: `${B}/gongSiJieShao/gongSiJieShao`,
 } as const satisfies Record<string, RoutePath>
 
 /** The tab bar's screens, in its order. */
