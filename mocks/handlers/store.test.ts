@@ -57,7 +57,7 @@ describe('the licence', () => {
     const shown = (await post('ShopInformation/certificationImg', { vr_register_type: 3 }, token)).data
     expect(shown.vr_license).toMatch(/^https?:\/\/.+seed\/licence-10001\.png$/)
     expect(shown.vr_tstart_date).toBe(dateSeconds('2015-03-20'))
-    expect(new Date((shown.vr_tstart_date + 8 * 3600) * 1000).toISOString()).toBe('2015-03-20T00:00:00.000Z')
+    expect(new Date((shown.vr_tstart_date + 8 * 3600) * 1000).toISOString()).toBe('2015-03-20T12:00:00.000Z')
     expect(await post('ShopInformation/certificationImg', { vr_register_type: 1 }, token)).toEqual({ code: 400, msg: '个人店铺无工商资质' })
   })
 

@@ -46,11 +46,14 @@ const regions = (p: number, c: number, co: number) => ({ vr_province: region(p),
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value).trim())
 
-/** Seconds of a stored date text ("2015-03-20", "2015.03.20"), midnight in China; "" when it is no date. */
+/**
+ * Seconds of a stored date text ("2015-03-20", "2015.03.20"), noon in China, so that the day reads
+ * the same on a phone in any time zone; "" when it is no date.
+ */
 export function dateSeconds(value: string): number | '' {
   const match = /^(\d{4})[-./年](\d{1,2})[-./月](\d{1,2})/.exec(value)
   if (!match) return ''
-  return Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / 1000 - 8 * 3600
+  return Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 4) / 1000
 }
 
 const fullUrl = (path: string) => (path && !/^https?:/.test(path) ? new URL(settings.staticFileBaseUrl + path, 'http://localhost').href : path)
