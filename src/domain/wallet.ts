@@ -385,3 +385,34 @@ export function accountCards(data: unknown): AccountCard[] | null {
       vr_codes: shown(row.vr_codes),
     }))
 }
+
+/** A card of the invoice list. */
+export interface InvoiceRow {
+  vr_id: Loose
+  vr_number: string
+  vr_status: unknown
+  vr_type: unknown
+  statusText: string
+  typeText: string
+  vr_gtitle: string
+  vr_money: string
+  /** "去开票" shows: the request is still to be issued */
+  canIssue: boolean
+}
+
+export function invoiceRow(row: unknown): InvoiceRow | null {
+  if (!isRecord(row)) return null
+  const id = idOf(row)
+  if (id === null) return null
+  return {
+    vr_id: id,
+    vr_number: shown(row.vr_number),
+    vr_status: row.vr_status,
+    vr_type: row.vr_type,
+    statusText: invoiceStatusText(row.vr_status),
+    typeText: invoiceTypeText(row.vr_type),
+    vr_gtitle: shown(row.vr_gtitle),
+    vr_money: shown(row.vr_money),
+    canIssue: looseEq(row.vr_status, 1),
+  }
+}
