@@ -109,6 +109,19 @@ describe('nickname screen', () => {
     expect(count(app)).toBe('0/15')
   })
 
+  it('a load that answers after the merchant typed keeps the typed text', async () => {
+    overrideEndpoint('Set/personal', async ({ merchant }) => {
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      return { code: 200, msg: 'ok', data: { vr_img: '', vr_bname: merchant!.vr_bname, vr_sex: 1 } }
+    }, 1)
+    const app = await open()
+    await app.type('请输入昵称', '新名字')
+    await app.wait(500)
+    expect((app.screen().getByPlaceholderText('请输入昵称') as HTMLInputElement).value).toBe('新名字')
+    await app.tap('保存')
+    expect(app.sent('Set/personalUp')).toEqual([{ vr_bname: '新名字' }])
+  })
+
   it('an empty nickname says 昵称不能为空 and sends nothing', async () => {
     const app = await open()
     await app.type('请输入昵称', '')
