@@ -1,4 +1,5 @@
 import type { LifecyclePort } from '../types'
+import { platformOverlayOpen } from './overlays'
 
 // The browser's back gesture moves through the history; an entry of our own is kept on top,
 // so the gesture never leaves the app and each one can be told to the framework.
@@ -6,7 +7,8 @@ export const webLifecycle: LifecyclePort = {
   onBack(handler) {
     history.pushState({ app: true }, '')
     const listener = () => {
-      handler()
+      // a dialog or preview of the platform's own closes by itself (the kit hears the gesture too)
+      if (!platformOverlayOpen()) handler()
       history.pushState({ app: true }, '')
     }
     window.addEventListener('popstate', listener)

@@ -1,6 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import type { ImageSource, MediaPort, PreviewOptions } from '../types'
 import { rememberPickedFile } from './http'
+import { platformOverlayOpened } from './overlays'
 
 const MAX_PICK = 9
 
@@ -40,6 +41,7 @@ async function chooseAction(items: string[]): Promise<number | null> {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const show = ref(true)
+    const closed = platformOverlayOpened()
     let chosen: number | null = null
     const app = createApp({
       render: () =>
@@ -49,7 +51,10 @@ async function chooseAction(items: string[]): Promise<number | null> {
           cancelText: '取消',
           closeOnClickAction: true,
           zIndex: 3000,
-          'onUpdate:show': (value: boolean) => (show.value = value),
+          'onUpdate:show': (value: boolean) => {
+            show.value = value
+            if (!value) closed()
+          },
           onSelect: (_action: unknown, index: number) => (chosen = index),
           onClosed: () => {
             app.unmount()
@@ -71,6 +76,7 @@ async function previewImage(options: PreviewOptions): Promise<void> {
     images: options.urls,
     startPosition: current,
     closeable: true,
+    onClose: platformOverlayOpened(),
     onChange: (index: number) => (current = index),
     ...(actions?.itemList.length
       ? {
