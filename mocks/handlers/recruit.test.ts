@@ -121,3 +121,15 @@ describe('recruitment in the stand-in', () => {
     expect(detail.vr_content[0].vr_img).toHaveLength(5)
   })
 })
+
+describe('seeded times', () => {
+  it('are whole seconds of the past', () => {
+    const now = Date.now() / 1000
+    for (const worker of recruit(world).workers) {
+      for (const time of [worker.work_time, worker.born_time, ...worker.work_experience.map((e) => e.vr_start_time)]) {
+        expect(time).toBeLessThan(now)
+        expect(time).toBeGreaterThan(now - 80 * 365 * 86400)
+      }
+    }
+  })
+})

@@ -120,7 +120,9 @@ function cases(count: number, base: number): CaseSeed[] {
 }
 
 /** 25 decoration workers, then a few of each other trade. */
-export function seedWorkers(now: number): WorkerSeed[] {
+export function seedWorkers(nowMs: number): WorkerSeed[] {
+  // times of records are whole seconds
+  const now = Math.floor(nowMs / 1000)
   const trades: (1 | 2 | 3 | 4)[] = [...Array<1>(25).fill(1), ...Array<2>(6).fill(2), ...Array<3>(4).fill(3), ...Array<4>(3).fill(4)]
   return trades.map((trade, i) => {
     const own = WORK_TYPES.filter((type) => type.trade === trade)
