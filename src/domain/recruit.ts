@@ -384,6 +384,7 @@ export function partyKind(value: unknown): (typeof PARTY_KINDS)[number] | undefi
 }
 
 export const CALL_TABS = ['我联系的人', '联系过我的人'] as const
+export const CALL_EMPTY_TEXT = '暂时没有通话内容呦~'
 export type CallTab = 0 | 1
 export const CALL_ENDPOINTS = ['Dial', 'Dial/relationMe'] as const
 
