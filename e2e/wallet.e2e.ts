@@ -6,6 +6,12 @@ const ACCOUNTS = '/subPackagesE/tabbar5/tiXianZhangHao/tiXianZhangHao'
 const ADD_CARD = '/subPackagesE/tabbar5/tiXianZhangHao/tianJiaYinHangKa'
 const WALLET = '/subPackagesA/tabbar1/woDeQianBao/wallet'
 const RECORDS = '/subPackagesA/tabbar1/woDeQianBao/walletJiLu'
+const INVOICES = '/subPackagesE/tabbar5/faPiaoGuanLi/faPiaoGuanLi'
+const ISSUE = '/subPackagesE/tabbar5/faPiaoGuanLi/quKaiPiao'
+const DETAIL = '/subPackagesE/tabbar5/faPiaoGuanLi/faPiaoDetails'
+
+/** A 1x1 PNG, as the phone would hand over a (much larger) photo of the invoice. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 /** A figure of the console's finance card in cents, read from its text ("可提现：￥12860.50"). */
 async function consoleCents(page: Page, mark: 'balance' | 'withdrawing'): Promise<number> {
@@ -152,4 +158,49 @@ test('a recharge package paid through the simulated provider raises the balance 
   await expect(page.getByText('支付失败，请稍后再试')).toBeVisible()
   await expect(wallet.locator('[data-balance]')).toHaveText(`￥${yuan(balance + 10000)}`)
   await expect(wallet.locator('.wallet__tile--on')).toHaveAttribute('data-tile', '1')
+})
+
+test('an invoice a buyer asked for is issued with an uploaded picture from the "我的" tab and shows as 已开票', async ({ page }) => {
+  await signInToConsole(page)
+  const api = watchApi(page)
+  await page.locator('.fw-tabbar__item').filter({ hasText: '我的' }).click()
+  await expectRoute(page, '/pages/tabbar/tabbar5')
+  await topScreen(page).locator('[data-module="发票管理"]').click()
+  await expectRoute(page, INVOICES)
+  const tab = (name: string) => topScreen(page).locator('[data-invoice-tabs]').getByText(name, { exact: true })
+  await tab('待开票').click()
+  await expect(topScreen(page).locator('[data-invoice-card]').first()).toContainText('待开票')
+  const card = topScreen(page).locator('[data-invoice-card]').first()
+  const number = ((await card.locator('.invoices__number').textContent()) ?? '').replace(/^订单编号\s*/, '').trim()
+  await screenshot(page, 'wallet-invoices')
+  await card.getByText('去开票').click()
+  await expectRoute(page, ISSUE)
+
+  const issue = topScreen(page)
+  await expect(issue.getByText('开票人信息')).toBeVisible()
+  await issue.getByText('确定开票').click()
+  await expect(page.getByText('请上传发票后提交')).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await issue.getByLabel('添加').click()
+  await chooser
+  await page.locator('input[type=file]').setInputFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PNG })
+  await expect(issue.locator('.upload-grid__tile[data-status="success"]')).toBeVisible()
+  await screenshot(page, 'wallet-issue-invoice')
+  await issue.getByText('确定开票').click()
+  await expect(page.getByText('开票成功')).toBeVisible()
+  expect(api.sent('Invoice/add')).toEqual([{ vr_id: expect.any(String), vr_img: expect.stringMatching(/^uploads\/goods\/\d+\.png$/) }])
+
+  // back on the list, which reloads the tab it showed: the request is no longer to be issued
+  await expectRoute(page, INVOICES)
+  await expect(tab('待开票')).toHaveClass(/invoices__tab--on/)
+  await expect(topScreen(page).locator('[data-invoice-card]').filter({ hasText: number })).toHaveCount(0)
+  await tab('已开票').click()
+  const issued = topScreen(page).locator('[data-invoice-card]').filter({ hasText: number })
+  await expect(issued).toContainText('已开票')
+  await issued.getByText('查看发票').click()
+  await expectRoute(page, DETAIL)
+  await expect(topScreen(page).locator('[data-header]')).toHaveText('已开票')
+  await expect(topScreen(page).getByText('点击预览发票')).toBeVisible()
+  await expect(topScreen(page).locator('.invoice__picture')).toHaveJSProperty('complete', true)
+  await screenshot(page, 'wallet-invoice-detail')
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
+import { HttpResponse } from 'msw'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { cardsOf } from '@mocks/handlers/banks'
@@ -83,6 +84,17 @@ describe('withdrawal accounts', () => {
     await click(app, popup('code').querySelector('[data-code-button]')!)
     await app.wait(2000)
     expect(app.sent('Sms')).toHaveLength(2)
+  })
+
+  it('a code request that gets no reply closes the indicator, says the network failed and starts no count', async () => {
+    const app = await open()
+    await startUnbind(app)
+    overrideEndpoint('Sms', () => HttpResponse.error(), 1)
+    await click(app, popup('code').querySelector('[data-code-button]')!)
+    await app.wait(2000)
+    expect(app.platform.loading).toBe(false)
+    expect(app.platform.lastToast()).toBe('网络异常，请稍后重试')
+    expect(popup('code').querySelector('[data-code-button]')!.textContent).toBe('获取验证码')
   })
 
   it('a refused phone lookup shows its message and opens no panel; a refused unbind keeps the panel', async () => {
