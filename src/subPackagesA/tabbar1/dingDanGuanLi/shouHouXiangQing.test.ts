@@ -22,7 +22,10 @@ const tapFooter = async (app: Mounted, label: string) => {
   await fireEvent.click(within(part(app, 'footer')!).getByText(label))
   await app.flush()
 }
-const expectTop = (app: Mounted, route: string) => vi.waitFor(() => expect(app.stack().at(-1)).toBe(route))
+const expectTop = async (app: Mounted, route: string) => {
+  await app.flush()
+  await vi.waitFor(() => expect(app.stack().at(-1)).toBe(route))
+}
 
 function replyWith(refund: RefundRow, change: Record<string, unknown>): void {
   overrideEndpoint('Refund/detailed', () => ({ code: 200, msg: 'ok', data: { ...refundReply(refund), ...change } }))

@@ -92,6 +92,7 @@ describe('after-sales decision form: agreeing', () => {
     expect(app.toasts()).toEqual([])
 
     await app.tap('修改')
+    await app.flush()
     await vi.waitFor(() => expect(app.stack().at(-1)).toBe(BOOK))
     expect(app.query()).toEqual({ dingDanID: '1' })
     const picked = addressReply(addressesOf(world, 10001)[1])
@@ -108,6 +109,7 @@ describe('after-sales decision form: agreeing', () => {
     const app = await open('同意', pending().vr_id)
     expect(card(app)).toBeNull()
     await app.tap('填写收货地址')
+    await app.flush()
     await vi.waitFor(() => expect(app.stack().at(-1)).toBe(BOOK))
     // backing out without a pick leaves the form as it was
     await navigateBack()
@@ -172,6 +174,7 @@ describe('after-sales decision form: the order list after a decision', () => {
     const app = await mountScreen(LIST, { vr_status: 8 }, { signedInAs: 10001 })
     const refund = pending()
     await navigateTo(`${ROUTE}?titleName=同意&vr_id=${refund.vr_id}`)
+    await app.flush()
     await vi.waitFor(() => expect(app.stack().at(-1)).toBe(ROUTE))
     await app.flush()
     await confirm(app)

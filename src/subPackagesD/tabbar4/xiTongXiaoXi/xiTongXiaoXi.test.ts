@@ -63,6 +63,7 @@ describe('one-kind message list', () => {
     expect(lineStatus(app)).toBe('nomore')
 
     await fireEvent.click(within(rows(app)[0]).getByText('查看详情'))
+    await app.flush()
     await vi.waitFor(() => expect(app.stack().at(-1)).toBe(`${DIR}/xiTongXiaoXiDetails`))
     expect(app.query()).toEqual({ vr_id: '100', titleName: '认证通知' })
     expect(app.sent('Msg/details')).toHaveLength(1)

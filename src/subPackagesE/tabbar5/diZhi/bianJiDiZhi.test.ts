@@ -42,6 +42,7 @@ describe('older address editor', () => {
         vr_label: home.vr_label,
       },
     ])
+    await app.flush()
     await vi.waitFor(() => expect(app.stack()).toEqual([SETTINGS, BOOK]))
     expect(app.query()).toEqual({ titleName: '空' })
     await navigateBack()

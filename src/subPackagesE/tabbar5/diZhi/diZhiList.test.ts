@@ -29,6 +29,7 @@ async function tapIn(app: Mounted, card: HTMLElement, selector: string): Promise
 /** Another screen on top, then back: the book is shown again. */
 async function comeBack(app: Mounted): Promise<void> {
   await navigateTo(FORM)
+  await app.flush()
   await vi.waitFor(() => expect(app.stack().at(-1)).toBe(FORM))
   await navigateBack()
   await app.flush()
@@ -46,12 +47,14 @@ describe('return-address book', () => {
     expect(top(app).querySelector('[data-pick]')).toBeNull()
 
     await fireEvent.click(within(cards(app)[1]).getByText('编辑'))
+    await app.flush()
     await vi.waitFor(() => expect(app.stack().at(-1)).toBe(FORM))
     expect(app.query()).toEqual({ vr_id: String(seeded[1].vr_id) })
     await navigateBack()
     await app.flush()
     expect(app.sent('AddressRetur')).toHaveLength(2)
     await app.tap('添加收货地址')
+    await app.flush()
     await vi.waitFor(() => expect(app.stack().at(-1)).toBe(FORM))
     expect(app.query()).toEqual({})
   })
