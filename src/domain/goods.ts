@@ -130,6 +130,21 @@ export function actionDialog(name: '删除' | '上架' | '下架'): { title: str
 
 export const BATCH_DELETE_DIALOG = { title: '批量删除', content: '确定批量删除商品，删除后不可找回', confirmText: '删除' } as const
 
+export interface GoodsCall {
+  endpoint: 'Goods/status' | 'Goods/delete'
+  body: { vr_id: unknown; vr_status: number | '' }
+}
+
+/**
+ * The call a confirmed action on one goods sends: off (1) or on (2) the shelf through `Goods/status`;
+ * a delete through `Goods/delete`, or where `deleteByStatus` is set (the search results) through `Goods/status` 3.
+ */
+export function actionCall(name: '删除' | '上架' | '下架', vrId: unknown, deleteByStatus = false): GoodsCall {
+  if (name === '下架') return { endpoint: 'Goods/status', body: { vr_id: vrId, vr_status: 1 } }
+  if (name === '上架') return { endpoint: 'Goods/status', body: { vr_id: vrId, vr_status: 2 } }
+  return deleteByStatus ? { endpoint: 'Goods/status', body: { vr_id: vrId, vr_status: 3 } } : { endpoint: 'Goods/delete', body: { vr_id: vrId, vr_status: '' } }
+}
+
 /** Ids in one text, each followed by a comma, the last one too. */
 export function commaEndedIds(ids: readonly unknown[]): string {
   return ids.map((id) => `${text(id)},`).join('')
