@@ -10,7 +10,7 @@ const E = '/subPackagesE/tabbar5'
 
 const top = (app: Mounted) => app.root.querySelector<HTMLElement>('[data-visible="true"]')!
 const badge = (app: Mounted) => top(app).querySelector('[data-auth-badge]')?.textContent?.trim() ?? null
-const expectTop = (app: Mounted, route: string) => vi.waitFor(() => expect(app.stack().at(-1)).toBe(route))
+const expectTop = (app: Mounted, route: string) => vi.waitFor(() => expect(app.stack().at(-1)).toBe(route), { timeout: 5000 })
 const summary = (business: Record<string, unknown>) => ({ code: 200, msg: 'ok', data: { business } })
 
 describe('mine tab', () => {

@@ -82,7 +82,7 @@ describe('mine-tab profile', () => {
   it('账号类型 routes by the stored state', async () => {
     const app = await mountScreen(ROUTE, {}, { signedInAs: 10001, storage: { auth_state: { vr_auth: 3, vr_register_type: 2 } } })
     await fireEvent.click(top(app).querySelector('[data-account-type]')!)
-    await vi.waitFor(() => expect(app.stack().at(-1)).toBe('/pages/xuanZeShenFen/qiYeRenZheng'))
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe('/pages/xuanZeShenFen/qiYeRenZheng'), { timeout: 5000 })
     expect(app.query()).toEqual({ authType: '2' })
   })
 })

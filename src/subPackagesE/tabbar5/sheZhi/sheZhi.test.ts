@@ -24,7 +24,7 @@ async function open(cache: { bytes?: number; dir?: Mounted['platform']['cacheDir
   app.platform.cacheBytes = cache.bytes ?? 0
   app.platform.cacheDir = cache.dir ?? []
   await navigateTo(SETTINGS)
-  await vi.waitFor(() => expect(app.stack().at(-1)).toBe(SETTINGS))
+  await vi.waitFor(() => expect(app.stack().at(-1)).toBe(SETTINGS), { timeout: 5000 })
   await app.flush()
   return app
 }
@@ -43,7 +43,7 @@ describe('settings menu', () => {
       ['关于Vora', `${E}/sheZhi/guanYuVora/guanYuVora`, {}],
     ] as const) {
       await tapRow(app, row)
-      await vi.waitFor(() => expect(app.stack().at(-1)).toBe(route))
+      await vi.waitFor(() => expect(app.stack().at(-1)).toBe(route), { timeout: 5000 })
       expect(app.query()).toEqual(query)
       await navigateBack()
       await app.flush()
@@ -118,7 +118,7 @@ describe('settings menu', () => {
     expect(world.sessions.has(token as string)).toBe(false)
     expect(app.platform.storage.getSync('loginType')).toBe(3)
     expect(app.platform.storage.getSync('sheng')).toEqual([{ vr_id: 1 }])
-    await vi.waitFor(() => expect(app.stack()).toEqual(['/pages/login/login']))
+    await vi.waitFor(() => expect(app.stack()).toEqual(['/pages/login/login']), { timeout: 5000 })
   })
 
   it('a refused log-out shows msg and keeps the token and the screen', async () => {

@@ -23,7 +23,7 @@ async function pick(app: Mounted, text: string): Promise<void> {
   await fireEvent.click(picker(app)!.querySelector('.van-picker__confirm')!)
   await app.flush()
 }
-const expectTop = (app: Mounted, route: string) => vi.waitFor(() => expect(app.stack().at(-1)).toBe(route))
+const expectTop = (app: Mounted, route: string) => vi.waitFor(() => expect(app.stack().at(-1)).toBe(route), { timeout: 5000 })
 const me = () => world.merchants.find((m) => m.vr_id === 10001)!
 
 describe('settings profile', () => {

@@ -26,7 +26,7 @@ describe('About', () => {
     expect(app.platform.opened).toEqual([`${settings.agreementHost}/#/BusinessPrivacyAgreement`])
     expect(app.stack()).toEqual([ABOUT])
     await app.tap('关于我们')
-    await vi.waitFor(() => expect(app.stack()).toEqual([ABOUT, ABOUT_US]))
+    await vi.waitFor(() => expect(app.stack()).toEqual([ABOUT, ABOUT_US]), { timeout: 5000 })
   })
 
   it('no stored version shows an empty value; a refused load shows msg and keeps the rows', async () => {

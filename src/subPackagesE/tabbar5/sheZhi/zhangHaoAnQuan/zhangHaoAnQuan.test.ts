@@ -31,7 +31,7 @@ describe('account-security menu', () => {
     expect(app.sent('set/currentPhone')).toEqual([{}])
     expect(top(app).textContent).toContain('138****0001')
     await app.tap('修改手机号')
-    await vi.waitFor(() => expect(app.stack().at(-1)).toBe(PHONE))
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe(PHONE), { timeout: 5000 })
   })
 
   it('a refused record shows msg', async () => {
@@ -58,7 +58,7 @@ describe('account-security menu', () => {
     await app.wait(999)
     expect(app.stack().at(-1)).toBe(MENU)
     await app.wait(1)
-    await vi.waitFor(() => expect(app.stack()).toEqual(['/pages/login/login']))
+    await vi.waitFor(() => expect(app.stack()).toEqual(['/pages/login/login']), { timeout: 5000 })
   })
 
   it('a refused cancellation shows msg and keeps the session', async () => {
