@@ -5,6 +5,8 @@ const CONSOLE = '/pages/tabbar/tabbar1'
 const LIST = '/subPackagesA/tabbar1/dingDanGuanLi/dingDanGuanLi'
 const DECISION = '/subPackagesA/tabbar1/dingDanGuanLi/tuiHuoDiZhi'
 const BOOK = '/subPackagesE/tabbar5/diZhi/diZhiList'
+const DETAIL = '/subPackagesA/tabbar1/dingDanGuanLi/dingDanXiangQing'
+const CHANGE = '/subPackagesA/tabbar1/dingDanGuanLi/xiuGaiDiZhi'
 
 const refundCell = (page: Page) => topScreen(page).locator('[data-order-cell="售后审核"]')
 const badgeCount = async (cell: Locator) => Number((await cell.locator('[data-badge]').textContent()) ?? 0)
@@ -61,5 +63,53 @@ test('an after-sales request agreed with another return address: 已同意 on th
   await expectRoute(page, CONSOLE)
   if (before - 1 > 0) await expect(refundCell(page).locator('[data-badge]')).toHaveText(String(before - 1))
   else await expect(refundCell(page).locator('[data-badge]')).toHaveCount(0)
+  expect(errors).toEqual([])
+})
+
+test('an unpaid order in its detail: a remark, a new shipping address, then cancelled and back on the list', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await openApp(page)
+  await signIn(page, '13800000001')
+  await expectRoute(page, CONSOLE)
+
+  await topScreen(page).locator('[data-order-cell="待付款"]').click()
+  await expectRoute(page, LIST)
+  const card = cards(page).filter({ has: page.locator('.order-card__status', { hasText: '待付款' }) }).first()
+  await card.locator('.order-card__title').click()
+  await expectRoute(page, DETAIL)
+  const detail = topScreen(page)
+  await expect(detail.locator('[data-detail-header]')).toContainText('等待买家付款')
+  await expect(detail.locator('[data-status-text]')).toHaveText('待付款')
+  await screenshot(page, 'order-detail-unpaid')
+
+  const footer = detail.locator('.detail__footer')
+  await footer.getByText('订单备注').click()
+  await page.locator('[data-popup="remark"]').getByPlaceholder('请输入备注内容').fill('买家要求周末送货')
+  await page.locator('[data-popup="remark"]').getByText('确定').click()
+  await expect(page.locator('.van-toast').filter({ hasText: '备注成功' })).toBeVisible()
+  // reloaded two seconds later: the remark is in the record
+  await expect(detail.locator('[data-second-card]')).toContainText('买家要求周末送货')
+
+  await footer.getByText('修改地址').click()
+  await expectRoute(page, CHANGE)
+  const change = topScreen(page)
+  await expect(change.getByPlaceholder('请输入收货人')).not.toHaveValue('')
+  await change.locator('[data-region-row]').click()
+  const picker = change.locator('.van-picker')
+  await picker.getByText('天津市', { exact: true }).click()
+  await picker.getByText('确认', { exact: true }).click()
+  await expect(change.getByPlaceholder('请输入地区')).toHaveValue('天津市-市辖区-和平区')
+  await change.getByPlaceholder('请输入详细地址').fill('南京路 88 号')
+  await change.getByText('确定', { exact: true }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '修改成功' })).toBeVisible()
+  await expectRoute(page, DETAIL)
+  await expect(detail.locator('[data-address-card]')).toContainText('天津市市辖区和平区南京路 88 号')
+
+  await footer.getByText('取消订单').click()
+  const dialog = page.locator('.van-dialog').filter({ hasText: '确定取消该订单？' })
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '取消成功' })).toBeVisible()
+  await expectRoute(page, LIST)
   expect(errors).toEqual([])
 })
