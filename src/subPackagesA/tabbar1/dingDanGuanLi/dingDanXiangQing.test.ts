@@ -63,6 +63,15 @@ describe('order detail', () => {
     expect(footer(app)).toEqual([])
   })
 
+  it('a void record opened with 2 keeps the layout of 2 and says "已取消" beside the buyer', async () => {
+    const order = toShip()
+    detailReply(order, { vr_pay_status: 3 })
+    const app = await open(order, 2)
+    expect(part(app, 'status-text')!.textContent).toBe('已取消')
+    expect(part(app, 'detail-header')!.textContent).toContain('剩23小时59分超时')
+    expect(footer(app)).toEqual(['联系买家', '修改地址', '上传单号'])
+  })
+
   it('reads vr_money as a decimal and works the goods total in fen; the old price sent is the one shown', async () => {
     const order = unpaid()
     detailReply(order, { vr_money: '99.90', vr_num: 2 })
