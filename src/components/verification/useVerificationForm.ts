@@ -8,6 +8,7 @@ import { ROUTES } from '@/routes'
 import { useAction, type Action } from '@/composables/useAction'
 import { useRegionPicker, type RegionPicker } from '@/composables/useRegionPicker'
 import { useUploadGrid, type UploadGrid } from '@/composables/useUploadGrid'
+import { photoRecognition } from '@/composables/photoRecognition'
 import { formPasses } from '@/composables/useLogin'
 import {
   OCR_KINDS,
@@ -80,28 +81,13 @@ export function useVerificationForm(form: VerificationForm): VerificationFormSta
 
   const grids = {} as Record<OcrPhoto, UploadGrid>
   for (const photo of ['licence', 'front', 'back'] as const) {
-    grids[photo] = useUploadGrid({ folder: 'system', max: 1, extraField: 'file', recognise: (path) => recognise(photo, path) })
-  }
-
-  /** Sends the stored photo for recognition; the slot keeps it only on a reading. */
-  async function recognise(photo: OcrPhoto, path: string): Promise<boolean> {
-    let reply: unknown
-    try {
-      reply = await Req('identity/auth', { type: OCR_KINDS[photo].type, image: path, side: OCR_KINDS[photo].side })
-    } catch (error) {
-      requestFailed(SOURCE)(error)
-      platform.feedback.toast({ title: '上传失败', icon: 'none' })
-      return false
-    }
-    // the picture was deleted while it was being read: its reading fills nothing
-    if (!grids[photo].entries.value.length) return false
-    if (!isOk(reply)) {
-      showRefusal(reply)
-      return false
-    }
-    platform.feedback.toast({ title: '上传成功！', icon: 'none' })
-    Object.assign(record, ocrFill(photo, (reply as { data?: unknown }).data))
-    return true
+    const recognise = photoRecognition({
+      grid: () => grids[photo],
+      body: (path) => ({ type: OCR_KINDS[photo].type, image: path, side: OCR_KINDS[photo].side }),
+      apply: (data) => Object.assign(record, ocrFill(photo, data)),
+      source: SOURCE,
+    })
+    grids[photo] = useUploadGrid({ folder: 'system', max: 1, extraField: 'file', recognise })
   }
 
   /** A photo goes out only while its slot holds it, recognised (or as the stored file placed it). */

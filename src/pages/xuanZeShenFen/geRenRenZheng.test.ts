@@ -201,21 +201,25 @@ describe('personal verification form', () => {
     expect(app.sent('Identity').at(-1)).toMatchObject({ vr_code_front: '', vr_code_reverse: '' })
   })
 
-  it('a photo still being read is not sent, and a reading of a deleted photo fills nothing', async () => {
+  it('a reading of a deleted photo fills nothing, even once another photo took its slot', async () => {
     const app = await open()
     let release: () => void = () => undefined
-    overrideEndpoint('identity/auth', async ({ body }) => {
+    overrideEndpoint('identity/auth', async () => {
       await new Promise<void>((resolve) => (release = resolve))
-      return { code: 200, msg: 'ok', data: body.side === 'face' ? RECOGNISED.face : RECOGNISED.back }
+      return { code: 200, msg: 'ok', data: { ...RECOGNISED.face, vr_name: '旧照片' } }
     }, 1)
     await pickPhoto(app, FRONT, 'front.png')
     await app.wait(1000)
     expect(within(slot(app, FRONT)).getByText('上传中')).toBeTruthy()
     await fireEvent.click(within(slot(app, FRONT)).getByLabelText('删除'))
+    await pickPhoto(app, FRONT, 'front-2.png')
     release()
     await app.flush()
     expect(input(app, '请输入姓名').value).toBe('')
     expect(app.toasts()).not.toContain('上传成功！')
+    // the new photo's own reading fills the card
+    await app.wait(1000)
+    expect(input(app, '请输入姓名').value).toBe(RECOGNISED.face.vr_name)
   })
 
   it('two slots answered out of order each fill their own fields and keep their own picture', async () => {
