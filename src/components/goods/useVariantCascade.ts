@@ -1,0 +1,98 @@
+import { ref, type Ref } from 'vue'
+import { Req, isOk, requestFailed } from '@/common/ajax'
+import { readCombination, readVariantLevels, readVariantValues, type VariantCombination, type VariantLevel, type VariantValue } from '@/domain/goods'
+
+export interface VariantCascade {
+  /** the levels in order, each with its values as last loaded and the chosen one */
+  popupList: Ref<VariantLevel[]>
+  /** the chosen combination's picture, prices and stock; the goods' own prices until one arrives */
+  popupDetails: Ref<Partial<VariantCombination>>
+  /** loads level 1 and, choosing the first value of each level, the rest and the combination */
+  start: () => void
+  /** the goods' own prices, shown until a combination has arrived */
+  goodsPrices: (prices: Pick<VariantCombination, 'vr_sell_price' | 'vr_price'>) => void
+  /** a chip of level k (from 1) tapped */
+  choose: (k: number, value: VariantValue) => void
+}
+
+/**
+ * The mall view's choice of a variant, level by level: a choice reloads every level after it with
+ * its first value chosen, then the combination. Each choice starts a new chain of look-ups; the
+ * replies of an older chain change nothing.
+ */
+export function useVariantCascade(vrId: () => string, source: string): VariantCascade {
+  const popupList = ref<VariantLevel[]>([])
+  const popupDetails = ref<Partial<VariantCombination>>({})
+  let combinationArrived = false
+  let guiGeID1: string | number = ''
+  let guiGeID2: string | number = ''
+  let chain = 0
+
+  function start(): void {
+    const mine = ++chain
+    Req('Goods/detailsTwo', { vr_id: vrId() }, 'POST')
+      .then((reply) => {
+        const levels = isOk(reply) ? readVariantLevels(reply.data) : null
+        if (!levels || mine !== chain) return
+        popupList.value = levels
+        guiGeID1 = levels[0].vr_activeId
+        guiGeID2 = ''
+        if (levels.length >= 2) loadLevel(2, mine)
+        else askCombination(mine)
+      })
+      .catch(requestFailed(source))
+  }
+
+  /** Loads the values of level k (2 or 3) under the choices above it, choosing the first. */
+  function loadLevel(k: 2 | 3, mine: number): void {
+    Req('Goods/editOne', { vr_id: vrId(), vr_ssid: guiGeID1, vr_sid: k === 2 ? '' : guiGeID2 }, 'POST')
+      .then((reply) => {
+        const values = isOk(reply) ? readVariantValues(reply.data) : null
+        const level = popupList.value[k - 1]
+        if (!values || !level || mine !== chain) return
+        level.children = values
+        level.vr_activeId = values[0]?.vr_id ?? ''
+        if (k < popupList.value.length) {
+          guiGeID2 = level.vr_activeId
+          loadLevel(3, mine)
+        } else askCombination(mine)
+      })
+      .catch(requestFailed(source))
+  }
+
+  function askCombination(mine: number): void {
+    const ids = popupList.value.map((level) => level.vr_activeId)
+    // a level without a chosen value has no combination to show
+    if (!ids.length || ids.some((id) => id === '')) return
+    Req('Goods/edit', { vr_id: vrId(), vr_dids: ids.join(',') }, 'POST')
+      .then((reply) => {
+        const combination = isOk(reply) ? readCombination(reply.data) : null
+        if (!combination || mine !== chain) return
+        popupDetails.value = combination
+        combinationArrived = true
+      })
+      .catch(requestFailed(source))
+  }
+
+  function goodsPrices(prices: Pick<VariantCombination, 'vr_sell_price' | 'vr_price'>): void {
+    if (!combinationArrived) popupDetails.value = { vr_sell_price: prices.vr_sell_price, vr_price: prices.vr_price }
+  }
+
+  function choose(k: number, value: VariantValue): void {
+    const level = popupList.value[k - 1]
+    if (!level || String(level.vr_activeId) === String(value.vr_id)) return
+    const mine = ++chain
+    level.vr_activeId = value.vr_id
+    if (k === popupList.value.length) return askCombination(mine)
+    if (k === 1) {
+      guiGeID1 = value.vr_id
+      guiGeID2 = ''
+      loadLevel(2, mine)
+    } else {
+      guiGeID2 = value.vr_id
+      loadLevel(3, mine)
+    }
+  }
+
+  return { popupList, popupDetails, start, goodsPrices, choose }
+}
