@@ -104,6 +104,19 @@ describe('mall goods detail', () => {
     expect(chosen(app)).toEqual(['标准款', '300mm', '白色'])
   })
 
+  it('a late details reply keeps the price of the combination that came first', async () => {
+    const goods = goodsOf(world).find(levels(3))!
+    overrideEndpoint('Goods/details', async ({ world: w }) => {
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      return { code: 200, msg: 'ok', data: { ...detailReply(w, goods), vr_sell_price: '1.00' } }
+    })
+    const app = await mountScreen(ROUTE, { vr_id: goods.vr_id }, { signedInAs: 10001 })
+    expect(top(app).querySelector('[data-price]')!.textContent).toBe('￥2599.00')
+    await app.wait(500)
+    expect(top(app).textContent).toContain(goods.vr_gname)
+    expect(top(app).querySelector('[data-price]')!.textContent).toBe('￥2599.00')
+  })
+
   it.each<[Record<string, unknown>, string, string[]]>([
     [{ vr_is_freightl: 2, vr_freightl: '10', vr_delivery_time: 2, vr_return: 2 }, '10元', ['店铺发货&售后']],
     [{ vr_is_freightl: 1, vr_delivery_time: 1, vr_return: 1 }, '免运费', ['店铺发货&售后', '极速发货', '7天无理由退货']],
