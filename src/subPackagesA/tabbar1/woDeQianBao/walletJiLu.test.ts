@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent } from '@testing-library/vue'
+import { HttpResponse } from 'msw'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { rechargesOf, withdrawalsOf } from '@mocks/handlers/wallet'
@@ -114,5 +115,17 @@ describe('records: detail panel', () => {
     releaseFirst()
     await app.flush()
     expect(panel().textContent).not.toContain('旧的银行')
+  })
+
+  it('a tap that gets no answer says the network failed and closes the panel; a refusal leaves it empty, not waiting', async () => {
+    const app = await open('提现记录')
+    overrideEndpoint('Finance/withdrawalCashDetails', () => HttpResponse.error(), 1)
+    await tapRow(app, 0)
+    expect(app.platform.lastToast()).toBe('网络异常，请稍后重试')
+    expect(panel()?.offsetParent ?? null).toBeNull()
+    overrideEndpoint('Finance/withdrawalCashDetails', () => ({ code: 400, msg: 'no' }), 1)
+    await tapRow(app, 1)
+    expect(panel().querySelector('[data-detail]')).toBeNull()
+    expect(panel().querySelector('.van-loading')).toBeNull()
   })
 })
