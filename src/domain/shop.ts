@@ -1,4 +1,6 @@
 import { looseEq } from '@/common/loose'
+import { plainText } from '@/common/display'
+import { isRecord } from '@/common/records'
 import { formatDate } from '@/common/formatDate'
 
 /** The merchant with its shop, as the server gives it; each reply carries some of these fields. */
@@ -53,13 +55,11 @@ export function deliveryLabel(value: unknown): string {
   return DELIVERY_PROMISES.find((d) => looseEq(value, d.value))?.label ?? ''
 }
 
-const asObject = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+const asObject = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {})
 
 /** A region object's title, "" when the object or its title is missing. */
 export function regionTitle(node: unknown): string {
-  return text(asObject(node).vr_title)
+  return plainText(asObject(node).vr_title)
 }
 
 /** The settings' location: the three titles joined by "-", or null unless all three regions are there. */
@@ -177,11 +177,11 @@ const HELD_KEYS = ['vr_license', 'vr_company', 'vr_found_time', 'vr_adds', 'vr_n
 export function qualificationFromHeld(data: unknown): Partial<QualificationForm> {
   const held = asObject(data)
   const fields: Partial<QualificationForm> = {}
-  for (const key of HELD_KEYS) fields[key] = text(held[key])
+  for (const key of HELD_KEYS) fields[key] = plainText(held[key])
   const nodes = [held.vr_province, held.vr_city, held.vr_county].map(asObject)
-  if (nodes.every((node) => text(node.vr_id) !== '')) {
-    fields.contactAdd = nodes.map((node) => text(node.vr_title)).join('-')
-    ;[fields.vr_province_id, fields.vr_city_id, fields.vr_county_id] = nodes.map((node) => text(node.vr_id))
+  if (nodes.every((node) => plainText(node.vr_id) !== '')) {
+    fields.contactAdd = nodes.map((node) => plainText(node.vr_title)).join('-')
+    ;[fields.vr_province_id, fields.vr_city_id, fields.vr_county_id] = nodes.map((node) => plainText(node.vr_id))
   }
   return fields
 }
@@ -193,7 +193,7 @@ const NOT_RECOGNISED = new Set(['vr_license', 'contactAdd', 'vr_province_id', 'v
 export function qualificationFromReading(data: unknown): Partial<QualificationForm> {
   const fields: Partial<QualificationForm> = {}
   for (const [key, value] of Object.entries(asObject(data))) {
-    const shown = text(value)
+    const shown = plainText(value)
     if (key === 'vr_registration_date') fields.vr_found_time = shown
     else if (!NOT_RECOGNISED.has(key) && (typeof value === 'string' || typeof value === 'number')) fields[key] = shown
   }
@@ -201,6 +201,30 @@ export function qualificationFromReading(data: unknown): Partial<QualificationFo
 }
 
 // ---- shop information ----
+
+/** The shop as `ShopInformation` gives it, with the titles of the region objects it holds; null when it is no record. */
+export function shopInformationOf(data: unknown): Record<string, unknown> | null {
+  if (!isRecord(data)) return null
+  const titled: Record<string, unknown> = { ...data }
+  for (const key of ['vr_province', 'vr_city', 'vr_county'] as const) {
+    if (isRecord(data[key])) titled[`${key}_title`] = regionTitle(data[key])
+  }
+  return titled
+}
+
+/** The lines of the licence panel: label and value. */
+export function licenceLines(licence: unknown): [string, string][] {
+  const data = asObject(licence)
+  return [
+    ['公司名称：', plainText(data.vr_company)],
+    ['经营地址：', plainText(data.vr_adds)],
+    ['成立日期：', plainText(data.vr_found_time)],
+    ['经营范围：', plainText(data.vr_business_scope)],
+    ['注  册  号：', plainText(data.vr_unicode)],
+    ['企业类型：', plainText(data.vr_business_type)],
+    ['营业期限：', termText(data.vr_tstart_date, data.vr_tend_date)],
+  ]
+}
 
 /** "营业期限：" from the term in seconds: the dates present, " 至 " only between two. */
 export function termText(start: unknown, end: unknown): string {

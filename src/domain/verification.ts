@@ -1,4 +1,6 @@
 import { looseEq } from '@/common/loose'
+import { plainText } from '@/common/display'
+import { isRecord } from '@/common/records'
 
 /** 1 not verified, 2 under review, 3 verified, 4 rejected */
 export type VerificationStatus = 1 | 2 | 3 | 4
@@ -142,14 +144,12 @@ export const OCR_FILLS: Record<OcrPhoto, readonly (readonly [Exclude<Verificatio
   ),
 }
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-const asObject = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+const asObject = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {})
 
 /** The fields a recognition reply's `data` fills: every field of the photo's kind, "" where the reply lacks it. */
 export function ocrFill(photo: OcrPhoto, data: unknown): Partial<VerificationRecord> {
   const reply = asObject(data)
-  return Object.fromEntries(OCR_FILLS[photo].map(([field, key]) => [field, text(reply[key])]))
+  return Object.fromEntries(OCR_FILLS[photo].map(([field, key]) => [field, plainText(reply[key])]))
 }
 
 // ---- intent categories ----
@@ -171,18 +171,18 @@ export function readCategoryGroups(data: unknown): IntentCategoryGroup[] | null 
     const row = asObject(group)
     const children = Array.isArray(row.children) ? row.children : []
     return {
-      vr_name: text(row.vr_name),
+      vr_name: plainText(row.vr_name),
       children: children
         .map(asObject)
-        .filter((child) => text(child.vr_id) !== '')
-        .map((child) => ({ vr_id: child.vr_id as number | string, vr_name: text(child.vr_name) })),
+        .filter((child) => plainText(child.vr_id) !== '')
+        .map((child) => ({ vr_id: child.vr_id as number | string, vr_name: plainText(child.vr_name) })),
     }
   })
 }
 
 /** The ids of `vr_cid`, as texts. */
 export function chosenIds(vrCid: unknown): Set<string> {
-  return new Set(text(vrCid).split(',').map((id) => id.trim()).filter(Boolean))
+  return new Set(plainText(vrCid).split(',').map((id) => id.trim()).filter(Boolean))
 }
 
 /** `vr_cid` and `intentCategory` from the chosen categories, in list order whatever the order of the taps. */
@@ -211,28 +211,28 @@ export function prefillFromStored(form: VerificationForm, data: unknown): Verifi
   const photos: Partial<Record<OcrPhoto, string>> = {}
   const photoKinds: OcrPhoto[] = form === 'business' ? ['licence', 'front', 'back'] : ['front', 'back']
   for (const photo of photoKinds) {
-    const path = text(file[PHOTO_FIELDS[photo]])
+    const path = plainText(file[PHOTO_FIELDS[photo]])
     if (path) {
       photos[photo] = path
       fields[PHOTO_FIELDS[photo]] = path
     }
   }
-  for (const key of IDENTITY_CARD_KEYS) fields[key] = text(file[key])
-  fields.nationality = text(file.vr_nationality)
+  for (const key of IDENTITY_CARD_KEYS) fields[key] = plainText(file[key])
+  fields.nationality = plainText(file.vr_nationality)
   if (form === 'business') {
-    for (const key of LICENCE_KEYS) fields[key] = text(file[key])
-    if ('vr_found_time' in file) fields.vr_found_time = text(file.vr_found_time)
+    for (const key of LICENCE_KEYS) fields[key] = plainText(file[key])
+    if ('vr_found_time' in file) fields.vr_found_time = plainText(file.vr_found_time)
   }
   if (looseEq(business.vr_type, 1) || looseEq(business.vr_type, 2)) fields.vr_type = Number(business.vr_type) as MallKind
   const regions = [business.vr_province, business.vr_city, business.vr_county].map(asObject)
-  if (regions.every((region) => text(region.vr_id) !== '')) {
-    ;[fields.vr_province, fields.vr_city, fields.vr_county] = regions.map((region) => text(region.vr_id))
-    fields.vr_add = regions.map((region) => text(region.vr_title)).join('')
+  if (regions.every((region) => plainText(region.vr_id) !== '')) {
+    ;[fields.vr_province, fields.vr_city, fields.vr_county] = regions.map((region) => plainText(region.vr_id))
+    fields.vr_add = regions.map((region) => plainText(region.vr_title)).join('')
   }
-  fields.vr_source = text(business.vr_source)
-  fields.vr_invitation_code = text(business.vr_invitation_code)
-  fields.vr_cid = text(business.vr_cid)
-  const names = Array.isArray(business.vr_cname) ? business.vr_cname.map((entry) => text(asObject(entry).vr_name)).filter(Boolean) : []
+  fields.vr_source = plainText(business.vr_source)
+  fields.vr_invitation_code = plainText(business.vr_invitation_code)
+  fields.vr_cid = plainText(business.vr_cid)
+  const names = Array.isArray(business.vr_cname) ? business.vr_cname.map((entry) => plainText(asObject(entry).vr_name)).filter(Boolean) : []
   fields.intentCategory = names.join('，')
   const identity = operatorIdentity(business.vr_identity)
   if (identity) {
