@@ -3,6 +3,7 @@ import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import './feedback.css'
 import type { FeedbackPort, ToastIcon } from '../types'
+import { platformOverlayOpened } from './overlays'
 
 allowMultipleToast()
 
@@ -34,18 +35,26 @@ export const webFeedback: FeedbackPort = {
     loading = null
   },
   async confirm({ title, content, confirmText = '确定', cancelText = '取消', showCancel = true }) {
+    const closed = platformOverlayOpened()
     try {
-      await showConfirmDialog({
-        title,
-        message: content,
-        confirmButtonText: confirmText,
-        cancelButtonText: cancelText,
-        showCancelButton: showCancel,
-        confirmButtonColor: 'var(--tv-brand)',
+      return await new Promise<boolean>((resolve) => {
+        const options = {
+          title,
+          message: content,
+          confirmButtonText: confirmText,
+          cancelButtonText: cancelText,
+          showCancelButton: showCancel,
+          confirmButtonColor: 'var(--tv-brand)',
+          // closed by the back gesture (the kit closes it itself), the dialog answers "no"; a button answers first
+          onClose: () => resolve(false),
+        }
+        showConfirmDialog(options).then(
+          () => resolve(true),
+          () => resolve(false),
+        )
       })
-      return true
-    } catch {
-      return false
+    } finally {
+      closed()
     }
   },
   nativeToast(text) {

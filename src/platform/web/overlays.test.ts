@@ -21,3 +21,21 @@ describe('web platform: its own overlays and the back gesture', () => {
     expect(handler).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('web platform: the confirmation dialog and the back gesture', () => {
+  it('closes on the gesture, answers "no", and the app hears nothing of that gesture', async () => {
+    const { webFeedback } = await import('./feedback')
+    const handler = vi.fn()
+    const stop = webLifecycle.onBack(handler)
+    const answer = webFeedback.confirm({ content: '确定取消该订单？' })
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog')).not.toBeNull())
+    expect(platformOverlayOpen()).toBe(true)
+    back()
+    expect(await answer).toBe(false)
+    expect(handler).not.toHaveBeenCalled()
+    expect(platformOverlayOpen()).toBe(false)
+    back()
+    expect(handler).toHaveBeenCalledTimes(1)
+    stop()
+  })
+})
