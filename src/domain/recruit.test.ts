@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { getAge } from '@/common/age'
 import {
   callRecordCallLog,
   columnsWithAll,
@@ -21,6 +22,7 @@ import {
   readResume,
   skillText,
   toCallRow,
+  toFavouriteRow,
   toJobPostRow,
   toWorkerRow,
   validateJobPost,
@@ -90,6 +92,9 @@ describe('enumerations', () => {
 })
 
 describe('rows', () => {
+  const now = new Date(2024, 5, 15, 10)
+  const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 8).getTime() / 1000
+
   it('a worker with nothing filled in shows "无" texts and no work types', () => {
     const row = toWorkerRow({ vr_id: 1, vr_age: 0, vr_working_experience: 0, vr_education: '', vr_wid: [], vr_city: { vr_title: '杭州市' } })!
     expect([row.ageText, row.experienceText, row.educationText, row.regionText, row.workTypes]).toEqual(['无', '无经验', '无', '杭州市', []])
@@ -107,6 +112,16 @@ describe('rows', () => {
     expect(row.party).toBeNull()
     expect(row.desc).toBeNull()
     expect(toCallRow({ vr_desc: '问了价格', tip: 0 })!.desc).toBe('问了价格')
+  })
+
+  it.each([
+    ['both times known', at(2021, 3, 1), at(1994, 6, 15), '3年｜30岁｜高中'],
+    ['times of this year', at(2024, 1, 2), at(2024, 11, 2), '0年｜0岁｜高中'],
+    ['no times', undefined, '', '｜｜高中'],
+    ['times still to come', at(2025, 1, 1), at(2030, 1, 1), '｜｜高中'],
+  ])('a favourite with %s: "%s"', (_, work, born, facts) => {
+    const row = toFavouriteRow({ vr_work_time: work, vr_born_time: born, vr_education: '高中' }, (seconds) => getAge(seconds, now))!
+    expect(row.facts).toBe(facts)
   })
 
   it('a call placed again is logged by its tab', () => {
@@ -207,6 +222,7 @@ describe('résumés', () => {
     expect(resume.basic).toMatchObject({ experienceText: '无经验', ageText: '40岁', educationText: '无', jobStatus: '' })
     expect(resume.jobs[0]).toMatchObject({ payText: '300元/月', settlement: '无', way: '包工', skill: '中级工', term: '长短皆可', place: '' })
     expect(resume.collected).toBe(true)
+    expect(readResume({ basic: { vr_name: '李师傅' } })!.basic!.ageText).toBe('')
     expect([foldLine(5, false, '工作经历'), foldLine(5, true, '工作经历'), foldLine(2, false, '项目经验')]).toEqual(['展开剩余3个工作经历', '收起', null])
   })
 

@@ -653,7 +653,7 @@ export function readResume(data: unknown): Resume | null {
     basic: basic && {
       vr_name: text(basic.vr_name),
       experienceText: workerExperienceText(basic.vr_year),
-      ageText: `${text(basic.vr_age)}岁`,
+      ageText: text(basic.vr_age) ? `${text(basic.vr_age)}岁` : '',
       educationText: orNone(basic.vr_education),
       vr_img: text(basic.vr_img),
       jobStatus: jobSeekingText(basic.vr_job_status),
@@ -754,6 +754,8 @@ export interface FavouriteRow {
   vr_workTime: number
   vr_age: number
   vr_education: string
+  /** years, age and schooling: "N年｜N岁｜schooling" */
+  facts: string
   vr_phone: string
   payText: string
   jobStatus: string
@@ -761,16 +763,24 @@ export interface FavouriteRow {
   labels: string[] | null
 }
 
+/** A count of whole years with its unit; "" for -1 (no time, or a time still to come). */
+export function yearsText(years: number, unit: '年' | '岁'): string {
+  return Number.isInteger(years) && years >= 0 ? `${years}${unit}` : ''
+}
+
 export function toFavouriteRow(row: unknown, getAge: (seconds: unknown) => number): FavouriteRow | null {
   if (!isObject(row)) return null
+  const workTime = getAge(row.vr_work_time)
+  const age = getAge(row.vr_born_time)
   return {
     vr_id: id(row.vr_id),
     vr_mid: id(row.vr_mid),
     vr_img: text(row.vr_img),
     vr_name: text(row.vr_name),
-    vr_workTime: getAge(row.vr_work_time),
-    vr_age: getAge(row.vr_born_time),
+    vr_workTime: workTime,
+    vr_age: age,
     vr_education: text(row.vr_education),
+    facts: `${yearsText(workTime, '年')}｜${yearsText(age, '岁')}｜${text(row.vr_education)}`,
     vr_phone: text(row.vr_phone),
     payText: expectedPayText(row.vr_pay_type, row.vr_money),
     jobStatus: jobSeekingText(row.vr_job_status),

@@ -48,7 +48,8 @@ describe('recruitment favourites', () => {
     expect(first.textContent).toContain('离职-随时到岗')
     expect(second.querySelector('[data-pay]')!.textContent).toBe('期望工资：面议')
     expect(second.querySelector('[data-labels]')).toBeNull()
-    expect(second.querySelector('[data-facts]')!.textContent).toBe('-1年｜-1岁｜')
+    // no times: no years and no age, rather than -1
+    expect(second.querySelector('[data-facts]')!.textContent).toBe('｜｜')
     expect(third.textContent).toContain('元/月')
     expect(third.textContent).toContain('在职-暂不考虑')
     expect(third.querySelector('[data-labels]')!.children).toHaveLength(0)
