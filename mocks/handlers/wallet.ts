@@ -217,7 +217,8 @@ function seedMoney(): MoneyTables {
       vr_goods_img: seedPicture(picture),
       vr_gtitle: title,
       vr_create_time: t,
-      vr_sign_time: kind === 0 ? t + 7 * DAY : '',
+      // arrived a week after the order, or within the last hour for the newest
+      vr_sign_time: kind === 0 ? Math.min(t + 7 * DAY, now - 3600) : '',
       vr_actual_money: yuan(total - tech),
       vr_tech_money: yuan(tech),
       vr_money: yuan(total),
