@@ -788,6 +788,13 @@ export function toFavouriteRow(row: unknown, getAge: (seconds: unknown) => numbe
   }
 }
 
+// ---------------------------------------------------------------- the sample job page
+
+/** The one field the sample job page uses of its detail: the number to call. */
+export function readJobContact(data: unknown): { vr_phone: string } {
+  return { vr_phone: isObject(data) ? text(data.vr_phone) : '' }
+}
+
 /** Storage keys the recruitment screens hand over. */
 export const NEW_RECRUIT_KEY = 'newAddRecruit'
 export const SELECT_WORK_KEY = 'selectWork'
