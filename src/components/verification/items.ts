@@ -1,5 +1,6 @@
+import type { FieldRule } from 'vant'
 import { looseEq } from '@/common/loose'
-import type { VerificationForm, VerificationKey } from '@/domain/verification'
+import type { OcrPhoto, VerificationForm, VerificationKey, VerificationRecord } from '@/domain/verification'
 
 export type ItemControl = 'input' | 'region' | 'category' | 'identity'
 
@@ -64,4 +65,56 @@ export const REGION_MESSAGE = '请选择省市区'
 /** The screen title of the business form: "个体工商户" for register type 2, else "企业认证". */
 export function businessTitle(authType: unknown): string {
   return looseEq(authType, 2) ? '个体工商户' : '企业认证'
+}
+
+const filled = (value: unknown) => String(value ?? '').trim() !== ''
+
+/** An item's rule: its value must be filled; the region's, its three ids. */
+export function itemRules(item: FormItem, record: VerificationRecord): FieldRule[] {
+  if (!item.message) return []
+  const validator =
+    item.control === 'region' ? () => [record.vr_province, record.vr_city, record.vr_county].every(filled) : filled
+  return [{ required: true, validator, message: item.message }]
+}
+
+/** The items in rows: a half item shares the row of the one before it. */
+function rows(items: FormItem[]): FormItem[][] {
+  const out: FormItem[][] = []
+  for (const item of items) {
+    if (item.half && out.length) out[out.length - 1].push(item)
+    else out.push([item])
+  }
+  return out
+}
+
+export interface PhotoSlotSpec {
+  photo: OcrPhoto
+  placeholder: string
+  label: string
+}
+
+/** A heading with its photo slots and the items under them. */
+export interface FormSection {
+  heading: string
+  slots: PhotoSlotSpec[]
+  rows: FormItem[][]
+}
+
+/** The sections of each form, top to bottom: the business form puts the licence before the card. */
+export function formSections(form: VerificationForm): FormSection[] {
+  const card: FormSection = {
+    heading: '证件照片',
+    slots: [
+      { photo: 'front', placeholder: 'static/img/tabbar/upload_02.png', label: '身份证人像面' },
+      { photo: 'back', placeholder: 'static/img/tabbar/upload_03.png', label: '身份证国徽面' },
+    ],
+    rows: rows(personItems(form)),
+  }
+  if (form === 'personal') return [card]
+  const licence: FormSection = {
+    heading: '纸质营业执照',
+    slots: [{ photo: 'licence', placeholder: 'static/img/tabbar/upload_01.png', label: '纸质营业执照' }],
+    rows: rows(LICENCE_ITEMS),
+  }
+  return [licence, card]
 }
