@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { NETWORK_TIMEOUT_MS } from './timeouts'
 import { _settingConfig, codeIs, type ApiEnvelope } from './ajax'
+import { refusalText } from './refusal'
 
 /** 1 image, 2 video */
 export type UploadKind = 1 | 2
@@ -71,7 +72,7 @@ export async function uploadSingle(localPath: string, folder: UploadFolder, kind
   const reply = await uploadFile(localPath, kind, folder)
   const path = uploadedPath(reply)
   if (path) return path
-  const refused = reply && !codeIs(reply.code, 200) && reply.msg
-  platform.feedback.toast({ title: refused ? String(reply.msg) : '上传失败', icon: 'none' })
+  // a refusal shows its msg when that is text; anything else says 上传失败
+  platform.feedback.toast({ title: refusalText(reply, '上传失败'), icon: 'none' })
   return null
 }

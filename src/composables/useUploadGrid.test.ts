@@ -82,6 +82,7 @@ describe('uploadSingle', () => {
   it.each([
     [{ code: 400, msg: '图片过大' }, '图片过大'],
     ['error', '上传失败'],
+    [{ code: 400, msg: { text: '图片过大' } as unknown as string }, '上传失败'],
   ] as const)('resolves null after %j with its toast', async (reply, toast) => {
     answerUploads(reply)
     expect(await uploadSingle(picture(1), 'system')).toBeNull()
@@ -142,6 +143,7 @@ describe('useUploadGrid', () => {
 
   it.each([
     ['a refusal without a text', { code: 500, msg: '' }],
+    ['a refusal whose msg is no text', { code: 500, msg: { reason: 'x' } as unknown as string }],
     ['a success without a path', { code: 200, msg: '上传成功' }],
   ])('%s removes its entry 1000 ms after the reply with "上传失败"', async (_case, reply) => {
     const grid = useUploadGrid({ folder: 'goods' })

@@ -1,6 +1,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { platform, type ImageSource } from '@/platform'
 import { codeIs } from '@/common/ajax'
+import { refusalText } from '@/common/refusal'
 import { StaticFileUrl } from '@/common/url'
 import { uploadFile, type UploadExtraField, type UploadFolder, type UploadKind } from '@/common/upload'
 
@@ -102,7 +103,7 @@ export function useUploadGrid(options: UploadGridOptions): UploadGrid {
     await wait(APPLY_DELAY_MS)
     if (!codeIs(reply.code, 200)) {
       // a refusal without a text still says why its picture went
-      if (find(key)) platform.feedback.toast({ title: reply.msg ? String(reply.msg) : '上传失败', icon: 'none' })
+      if (find(key)) platform.feedback.toast({ title: refusalText(reply, '上传失败'), icon: 'none' })
       remove(key)
       return
     }
