@@ -91,15 +91,15 @@ describe('goods management list', () => {
 
   it('edit mode: choosing one by one sets "全选", unchoosing clears it; the batch sends ids in list order with closing commas', async () => {
     const app = await open()
-    await tap(app, top(app).querySelector('.goods-manage__edit')!)
+    await tap(app, top(app).querySelector('.goods-edit-bar__edit')!)
     expect(top(app).textContent).toContain('已选择（0）')
-    await tap(app, within(top(app).querySelector<HTMLElement>('.goods-manage__footer')!).getByText('删除'))
+    await tap(app, within(top(app).querySelector<HTMLElement>('.goods-footer')!).getByText('删除'))
     expect(app.toasts()).toEqual(['请选择要删除的商品'])
 
     const shown = cards(app)
     for (const el of shown) await tap(app, el.querySelector('[role=checkbox]')!)
     expect(top(app).textContent).toContain(`已选择（${shown.length}）`)
-    const all = top(app).querySelector('.goods-manage__all')!
+    const all = top(app).querySelector('.goods-footer__all')!
     expect(all.getAttribute('aria-checked')).toBe('true')
     await tap(app, shown[1].querySelector('[role=checkbox]')!)
     expect(all.getAttribute('aria-checked')).toBe('false')
@@ -107,7 +107,7 @@ describe('goods management list', () => {
     expect(top(app).textContent).toContain('已选择（2）')
     const ids = [shown[0], shown[2]].map((el) => el.dataset.goodsId)
 
-    await tap(app, within(top(app).querySelector<HTMLElement>('.goods-manage__footer')!).getByText('删除'))
+    await tap(app, within(top(app).querySelector<HTMLElement>('.goods-footer')!).getByText('删除'))
     expect(document.querySelector('[data-goods-dialog]')!.textContent).toContain('确定批量删除商品，删除后不可找回')
     await tap(app, dialogButton('删除'))
     expect(app.sent('Goods/delete')).toEqual([{ vr_id: `${ids[0]},${ids[1]},`, vr_status: '' }])
@@ -120,7 +120,7 @@ describe('goods management list', () => {
 
   it('a return to the screen and a pull clear the choice; rows of the next page arrive unchosen', async () => {
     const app = await open()
-    await tap(app, top(app).querySelector('.goods-manage__edit')!)
+    await tap(app, top(app).querySelector('.goods-edit-bar__edit')!)
     await app.tap('全选')
     expect(top(app).textContent).toContain('已选择（10）')
     callHook(topPage(), 'reachBottom')
@@ -133,7 +133,7 @@ describe('goods management list', () => {
     await app.tap('全选')
     await comeBack(app)
     expect(top(app).textContent).toContain('已选择（0）')
-    expect(top(app).querySelector('.goods-manage__all')!.getAttribute('aria-checked')).toBe('false')
+    expect(top(app).querySelector('.goods-footer__all')!.getAttribute('aria-checked')).toBe('false')
   })
 
   it('a first reply with no goods shows "暂无数据~"; a failed load shows the retry line instead', async () => {

@@ -12,7 +12,7 @@ const top = (app: Mounted) => app.root.querySelector<HTMLElement>('[data-visible
 const cards = (app: Mounted) => [...top(app).querySelectorAll<HTMLElement>('[data-goods-card]')]
 const takenDown = () => goodsOf(world).filter((g) => g.owner === 10001 && g.vr_examine === 4)
 const open = () => mountScreen(ROUTE, {}, { signedInAs: 10001 })
-const footerDelete = (app: Mounted) => within(top(app).querySelector<HTMLElement>('.violations__footer')!).getByText('删除')
+const footerDelete = (app: Mounted) => within(top(app).querySelector<HTMLElement>('.goods-footer')!).getByText('删除')
 
 describe('goods taken down for violations', () => {
   it('lists the taken-down goods with their local take-down date; a card opens the detail; the search box opens the search', async () => {
