@@ -34,21 +34,24 @@ export function isOk(reply: unknown): boolean {
 }
 
 // one session end at a time: the calls that meet the ended session after the first stay silent
-let sessionEnding = false
+// (held until the login screen is up, or at most a few seconds should that never come)
+const SESSION_END_HOLD_MS = 3000
+let sessionEndAt = Number.NEGATIVE_INFINITY
+const sessionEnding = () => Date.now() - sessionEndAt < SESSION_END_HOLD_MS
 
 /** The session has ended: say so, forget the token and start again at the login screen. */
 function sessionExpiry(reply: ApiEnvelope, sentToken: string): Promise<never> {
   const never = new Promise<never>(() => undefined)
   // a reply to a token already ended (or replaced by a new sign-in) ends nothing more
-  if (sessionEnding || sentToken !== storedToken()) return never
-  sessionEnding = true
+  if (sessionEnding() || sentToken !== storedToken()) return never
+  sessionEndAt = Date.now()
   // the caller never hears of this reply, so a loading indicator it put up would stay
   platform.feedback.hideLoading()
   const msg = typeof reply.msg === 'string' && reply.msg.trim() ? reply.msg : SESSION_ENDED_TEXT
   platform.feedback.toast({ title: msg, icon: 'none', duration: 2000 })
   void platform.storage.remove('token')
   const ended = () => {
-    sessionEnding = false
+    sessionEndAt = Number.NEGATIVE_INFINITY
   }
   reLaunch(ROUTES.login).then(ended, ended)
   return never
