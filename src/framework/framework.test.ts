@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, ref } from 'vue'
+import { createApp, defineComponent, h, ref, type Component } from 'vue'
 import { fireEvent } from '@testing-library/vue'
 import { routes, tabBar } from '@/pages'
 import {
@@ -28,7 +28,7 @@ import {
   stopPullDownRefresh,
   switchTab,
 } from '@/framework'
-import { installConfig } from './stack'
+import { installConfig, state } from './stack'
 import { trackApp } from '@tests/support/apps'
 
 const log: string[] = []
@@ -116,6 +116,23 @@ describe('page stack', () => {
     // once it is open, the next tap opens again
     await navigateTo(DETAIL)
     expect(routesOnStack()).toEqual([ORDERS, '/subPackagesA/tabbar1/dingDanGuanLi/shangChuanDanHao', DETAIL])
+  })
+
+  it('a screen that never finishes opening holds further taps off for a few seconds only', async () => {
+    await reLaunch(ORDERS)
+    let arrive: (screen: Component) => void = () => undefined
+    const load = vi.spyOn(state.config!, 'loadScreen').mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)))
+    const hung = navigateTo(DETAIL)
+    await navigateTo(DETAIL)
+    expect(routesOnStack()).toEqual([ORDERS])
+    await vi.advanceTimersByTimeAsync(3000)
+    await navigateTo(DETAIL)
+    expect(routesOnStack()).toEqual([ORDERS, DETAIL])
+    load.mockRestore()
+    // the late one still opens when its module comes at last
+    arrive(recordingScreen(DETAIL))
+    await hung
+    expect(routesOnStack()).toEqual([ORDERS, DETAIL, DETAIL])
   })
 
   it('goes back by n screens, never past the root', async () => {

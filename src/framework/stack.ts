@@ -139,16 +139,24 @@ function reject(message: string): Promise<never> {
   return Promise.reject(new Error(message))
 }
 
-// a screen being opened by navigateTo or redirectTo: a second tap meanwhile opens nothing more
-let opening = false
+// a screen being opened by navigateTo or redirectTo: a second tap meanwhile opens nothing more;
+// one that never finishes opening (its module or its setup failed) stops holding taps off after a while
+const OPENING_HOLD_MS = 3000
+let opening: symbol | null = null
 
 async function openOnce(open: () => Promise<void>): Promise<void> {
   if (opening) return
-  opening = true
+  const own = Symbol('opening')
+  opening = own
+  const release = () => {
+    if (opening === own) opening = null
+  }
+  const timer = setTimeout(release, OPENING_HOLD_MS)
   try {
     await open()
   } finally {
-    opening = false
+    clearTimeout(timer)
+    release()
   }
 }
 
@@ -254,7 +262,7 @@ export function appVisibility(visible: boolean): void {
 
 /** Forgets every screen; tests start each case from nothing. */
 export function resetFramework(): void {
-  opening = false
+  opening = null
   resetOverlays()
   exitApp()
   state.exited = false
