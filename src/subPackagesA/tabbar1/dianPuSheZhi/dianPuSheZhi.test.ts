@@ -124,6 +124,21 @@ describe('shop settings', () => {
     expect(value(app, '店铺名称')).toBe('木语家居旗舰店')
   })
 
+  it('a change of another row is sent while a save is still out', async () => {
+    const app = await open()
+    let release: () => void = () => undefined
+    overrideEndpoint('Store/add', async () => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return { code: 200, msg: 'ok' }
+    }, 1)
+    await pick(app, '店铺状态', '休息中')
+    await pick(app, '承诺发货时间', '48小时')
+    expect(app.sent('Store/add')).toEqual([{ vr_store_status: 2 }, { vr_delivery_time: 2 }])
+    release()
+    await app.flush()
+    expect(app.toasts().filter((t) => t === '更新成功')).toHaveLength(2)
+  })
+
   it('keeps a label the table lacks, and a location missing a region, as they were', async () => {
     const app = await open()
     expect(value(app, '所在地')).toBe('浙江省-杭州市-西湖区')
