@@ -23,8 +23,8 @@ const button = (wrapper: Awaited<ReturnType<typeof openPopup>>, name: string) =>
 
 describe('work-type popup', () => {
   it.each([
-    [{ multiple: false, workTypeId: '5' }, ['工种5']],
-    [{ multiple: true, workTypeId: '5,8' }, ['工种5', '工种8']],
+    [{ multiple: false, workTypeId: '5', multicolumn: false }, ['工种5']],
+    [{ multiple: true, workTypeId: '5,8', multicolumn: false }, ['工种5', '工种8']],
     [{ multiple: true, workTypeId: '', multicolumn: true }, []],
     [{ multiple: false, workTypeId: 7, multicolumn: true }, ['工种7']],
   ])('%j marks %j', async (props, marked) => {
