@@ -110,12 +110,18 @@ export function operatorIdentity(value: unknown): (typeof OPERATOR_IDENTITIES)[n
 /** The photos the server recognises. */
 export type OcrPhoto = 'front' | 'back' | 'licence'
 
-/** The `type` and `side` of a recognition; the shop's licence screen sends no side. */
+/** The `type` and `side` of a recognition request. */
+export interface OcrKind {
+  type: 1 | 2
+  side: string
+}
+
+/** The kind of each photo's recognition; the shop's licence screen sends no side. */
 export const OCR_KINDS = {
   front: { type: 1, side: 'face' },
   back: { type: 1, side: 'back' },
   licence: { type: 2, side: '' },
-} as const satisfies Record<OcrPhoto, { type: 1 | 2; side: string }>
+} as const satisfies Record<OcrPhoto, OcrKind>
 
 /** The record field that holds each photo's path. */
 export const PHOTO_FIELDS = {

@@ -3,7 +3,7 @@ import type { FormInstance } from 'vant'
 import { findCurrentPage, navigateTo, onLoad, setNavigationBarTitle, topPage } from '@/framework'
 import { platform } from '@/platform'
 import { Req, isOk, requestFailed } from '@/common/ajax'
-import { refusalText, showNetworkFailure, showRefusal } from '@/common/refusal'
+import { isEnvelope, showNetworkFailure, showRefusal } from '@/common/refusal'
 import { ROUTES } from '@/routes'
 import { useAction, type Action } from '@/composables/useAction'
 import { useRegionPicker, type RegionPicker } from '@/composables/useRegionPicker'
@@ -205,7 +205,8 @@ export function useVerificationForm(form: VerificationForm): VerificationFormSta
     Req('Store/edit', { vr_register_type: record.vr_register_type })
       .then((reply) => {
         if (!isOk(reply)) {
-          if (form === 'personal') platform.feedback.toast({ title: refusalText(reply), icon: 'none' })
+          // a load of its own: only a real refusal is told, and only on the personal form
+          if (form === 'personal' && isEnvelope(reply)) showRefusal(reply)
           return
         }
         const { fields, photos: stored } = prefillFromStored(form, (reply as { data?: unknown }).data)

@@ -139,6 +139,13 @@ describe('personal verification form', () => {
     expect(app.stack()).toEqual([CHOICE, ROUTE, PROGRESS])
   })
 
+  it('a prefill reply that is no reply at all shows nothing', async () => {
+    overrideEndpoint('Store/edit', () => HttpResponse.text('<html>502</html>'), 1)
+    const app = await open()
+    expect(app.toasts()).toEqual([])
+    expect(input(app, '请输入姓名').value).toBe('')
+  })
+
   it('checks the rules first, then the tick; a missing region has its own message', async () => {
     const app = await open()
     await submit(app)
