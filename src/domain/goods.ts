@@ -1,4 +1,6 @@
 import { looseEq } from '@/common/loose'
+import { plainText as text } from '@/common/display'
+import { isRecord } from '@/common/records'
 
 /** shelf state of a record: 1 off the shelf, 2 on it. In a `Goods/status` request 3 deletes. */
 export type GoodsShelfStatus = 1 | 2 | 3
@@ -13,14 +15,6 @@ export type FreightBearer = 1 | 2
 
 type Loose = number | string
 
-/** Text of a server value: numbers and texts as they are, anything else "". */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 const idOf = (value: unknown): Loose | '' => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
 /** The display status of a (vr_status, vr_examine) pair; any other vr_status is kept as it came. */
@@ -63,7 +57,7 @@ export interface GoodsRow {
 
 /** A list row from a reply, or null when it is no goods record. */
 export function readGoodsRow(row: unknown): GoodsRow | null {
-  if (!isObject(row)) return null
+  if (!isRecord(row)) return null
   const id = idOf(row.vr_id)
   if (id === '') return null
   return {
@@ -106,7 +100,7 @@ export type GoodsBadges = { sale: number; putaway: number; pending: number }
 
 /** The badges from a reply's `title`; a count that is no number keeps the one shown. */
 export function readBadges(title: unknown, shown: GoodsBadges): GoodsBadges {
-  if (!isObject(title)) return shown
+  if (!isRecord(title)) return shown
   const count = (value: unknown, old: number) => {
     const n = Number(value)
     return (typeof value === 'number' || typeof value === 'string') && value !== '' && Number.isFinite(n) ? n : old
@@ -202,18 +196,18 @@ export interface GoodsDetail {
 }
 
 function readRegion(value: unknown): RegionRef | null {
-  if (!isObject(value)) return null
+  if (!isRecord(value)) return null
   return { vr_id: idOf(value.vr_id), vr_title: text(value.vr_title) }
 }
 
 function readPair(value: unknown): VariantPair | null {
-  if (!isObject(value)) return null
+  if (!isRecord(value)) return null
   return { vr_name: text(value.vr_name), vr_title: text(value.vr_title) }
 }
 
 /** A variant as a goods record holds it, copying only its own fields. */
 export function readVariant(value: unknown): VariantEntry | null {
-  if (!isObject(value)) return null
+  if (!isRecord(value)) return null
   const pairs = Array.isArray(value.vr_spec_type) ? value.vr_spec_type.map(readPair).filter((p): p is VariantPair => !!p) : []
   return {
     vr_img: text(value.vr_img),
@@ -226,14 +220,14 @@ export function readVariant(value: unknown): VariantEntry | null {
 
 /** The `Goods/details` record, or null when the reply holds none. */
 export function readGoodsDetail(data: unknown): GoodsDetail | null {
-  if (!isObject(data)) return null
+  if (!isRecord(data)) return null
   const id = idOf(data.vr_id)
   if (id === '') return null
   const gallery = Array.isArray(data.vr_rotation_imgs) ? data.vr_rotation_imgs : []
   return {
     vr_id: id,
     vr_gname: text(data.vr_gname),
-    vr_rotation_imgs: gallery.filter(isObject).map((img) => ({ vr_path: text(img.vr_path), vr_id: idOf(img.vr_id) })).filter((img) => img.vr_path),
+    vr_rotation_imgs: gallery.filter(isRecord).map((img) => ({ vr_path: text(img.vr_path), vr_id: idOf(img.vr_id) })).filter((img) => img.vr_path),
     vr_vid: text(data.vr_vid),
     vr_type: data.vr_type,
     vr_cid: idOf(data.vr_cid),
@@ -373,8 +367,8 @@ export const VARIANT_LIST_KEY = 'guiGeList_Store'
 /** A stored variant list as the screens read it; anything else is no list. */
 export function readVariantList(value: unknown): VariantEntry[] | null {
   if (!Array.isArray(value)) return null
-  return value.filter(isObject).map((entry) => {
-    const pairs = Array.isArray(entry.vr_spec_type) ? entry.vr_spec_type.filter(isObject) : []
+  return value.filter(isRecord).map((entry) => {
+    const pairs = Array.isArray(entry.vr_spec_type) ? entry.vr_spec_type.filter(isRecord) : []
     return {
       vr_img: text(entry.vr_img),
       vr_stock: text(entry.vr_stock),
@@ -404,16 +398,16 @@ export interface BrandRecord {
 
 export function readCategoryTree(data: unknown): CategoryNode[] | null {
   if (!Array.isArray(data)) return null
-  return data.filter(isObject).map((node) => ({
+  return data.filter(isRecord).map((node) => ({
     vr_id: idOf(node.vr_id),
     vr_name: text(node.vr_name),
-    children: Array.isArray(node.children) ? node.children.filter(isObject).map((c) => ({ vr_id: idOf(c.vr_id), vr_name: text(c.vr_name) })) : [],
+    children: Array.isArray(node.children) ? node.children.filter(isRecord).map((c) => ({ vr_id: idOf(c.vr_id), vr_name: text(c.vr_name) })) : [],
   }))
 }
 
 export function readBrands(data: unknown): BrandRecord[] | null {
   if (!Array.isArray(data)) return null
-  return data.filter(isObject).map((b) => ({ vr_id: idOf(b.vr_id), vr_title: text(b.vr_title), vr_englist: text(b.vr_englist) }))
+  return data.filter(isRecord).map((b) => ({ vr_id: idOf(b.vr_id), vr_title: text(b.vr_title), vr_englist: text(b.vr_englist) }))
 }
 
 /** The category popup's "确定": the chosen child and brand, or null when they do not both exist. */
@@ -541,16 +535,16 @@ export interface VariantCombination {
 export function readVariantValues(data: unknown): VariantValue[] | null {
   if (!Array.isArray(data)) return null
   return data
-    .filter(isObject)
+    .filter(isRecord)
     .map((v) => ({ vr_id: idOf(v.vr_id), vr_title: text(v.vr_title) }))
     .filter((v) => v.vr_id !== '')
 }
 
 /** The levels of `Goods/detailsTwo` (at most three), level 1 with its values; null when the reply holds none. */
 export function readVariantLevels(data: unknown): VariantLevel[] | null {
-  if (!isObject(data) || !Array.isArray(data.title)) return null
+  if (!isRecord(data) || !Array.isArray(data.title)) return null
   const first = readVariantValues(data.spec_type) ?? []
-  const levels = data.title.filter(isObject).slice(0, 3).map((level) => ({ vr_title: text(level.vr_title), children: [] as VariantValue[], vr_activeId: '' as Loose | '' }))
+  const levels = data.title.filter(isRecord).slice(0, 3).map((level) => ({ vr_title: text(level.vr_title), children: [] as VariantValue[], vr_activeId: '' as Loose | '' }))
   if (!levels.length) return null
   levels[0].children = first
   levels[0].vr_activeId = first[0]?.vr_id ?? ''
@@ -558,7 +552,7 @@ export function readVariantLevels(data: unknown): VariantLevel[] | null {
 }
 
 export function readCombination(data: unknown): VariantCombination | null {
-  if (!isObject(data)) return null
+  if (!isRecord(data)) return null
   return { vr_img: text(data.vr_img), vr_sell_price: text(data.vr_sell_price), vr_price: text(data.vr_price), vr_stock: text(data.vr_stock) }
 }
 
