@@ -4,6 +4,7 @@ import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { cardsOf } from '@mocks/handlers/banks'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
+import { navigateBack } from '@/framework'
 
 const LIST = '/subPackagesE/tabbar5/tiXianZhangHao/tiXianZhangHao'
 const ROUTE = '/subPackagesE/tabbar5/tiXianZhangHao/tianJiaYinHangKa'
@@ -105,6 +106,26 @@ describe('add a bank card: saving', () => {
     await app.wait(1)
     expect(app.stack()).toEqual([LIST])
     expect(cardsOf(world, 10001)[0].number).toBe('6222021234567890123')
+  })
+
+  it('a slow save followed by back leaves the merchant on the accounts: no toast there, no second back', async () => {
+    const CONSOLE = '/pages/tabbar/tabbar1'
+    const app = await mountScreen(ROUTE, {}, { signedInAs: 10001, below: [CONSOLE, LIST] })
+    await fill(app, FILLED)
+    overrideEndpoint(
+      'Banks/save',
+      async () => {
+        await new Promise((resolve) => setTimeout(resolve, 3000))
+        return { code: 200, msg: '添加成功' }
+      },
+      1,
+    )
+    await submit(app)
+    await navigateBack()
+    await app.wait(6000)
+    expect(app.sent('Banks/save')).toHaveLength(1)
+    expect(app.stack()).toEqual([CONSOLE, LIST])
+    expect(app.toasts()).not.toContain('添加成功')
   })
 
   it('a refusal keeps every value and lets the merchant try again; the switch on and off sends 1', async () => {
