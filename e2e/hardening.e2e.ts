@@ -82,3 +82,22 @@ test('the back gesture with the remark popup open closes it only, and the typed 
   await page.goBack()
   await expectRoute(page, CONSOLE)
 })
+
+test('the back gesture with the cancel confirmation open closes the dialog only and cancels nothing', async ({ page }) => {
+  await openToShip(page)
+  await topScreen(page).locator('[data-order-cell="待付款"]').click()
+  await expectRoute(page, LIST)
+  const list = topScreen(page)
+  const sent: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/businessapi/Order/del')) sent.push(request.url())
+  })
+  await list.locator('[data-order-card]').getByText('取消订单', { exact: true }).first().click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog.getByText('确定取消该订单？')).toBeVisible()
+  await page.goBack()
+  await expect(dialog).toBeHidden()
+  await expectRoute(page, LIST)
+  await page.waitForTimeout(500)
+  expect(sent).toEqual([])
+})
