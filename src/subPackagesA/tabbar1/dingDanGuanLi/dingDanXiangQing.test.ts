@@ -144,6 +144,21 @@ describe('order detail', () => {
     expect(second.stack()).toEqual([`${DIR}/dingDanGuanLi`, ROUTE, `${DIR}/tuiKuanQuXiang`])
   })
 
+  it('a cancellation answered after the merchant moved on shows no toast and moves no screen', async () => {
+    const app = await open(unpaid(), 1)
+    overrideEndpoint('Order/del', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      return { code: 200, msg: 'ok' }
+    })
+    await tapFooter(app, '取消订单')
+    await navigateTo(`${DIR}/tuiKuanQuXiang`)
+    await app.flush()
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe(`${DIR}/tuiKuanQuXiang`))
+    await app.wait(2300)
+    expect(app.toasts()).not.toContain('取消成功')
+    expect(app.stack()).toEqual([`${DIR}/dingDanGuanLi`, ROUTE, `${DIR}/tuiKuanQuXiang`])
+  })
+
   it('each good reply replaces the record: a reload without vr_adds shows no address card', async () => {
     const order = toShip()
     const app = await open(order, 2)

@@ -117,6 +117,21 @@ describe('after-sales decision form: agreeing', () => {
     expect(top(app).querySelector('[data-address-empty]')).not.toBeNull()
   })
 
+  it('a decision answered after the merchant moved on shows no toast and moves no screen', async () => {
+    const app = await open('同意', pending().vr_id)
+    overrideEndpoint('Refund/dispose', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      return { code: 200, msg: '已同意该申请' }
+    })
+    await confirm(app)
+    await navigateTo(`${DIR}/tuiKuanQuXiang`)
+    await app.flush()
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe(`${DIR}/tuiKuanQuXiang`))
+    await app.wait(2300)
+    expect(app.toasts()).toEqual([])
+    expect(app.stack()).toEqual([LIST, ROUTE, `${DIR}/tuiKuanQuXiang`])
+  })
+
   it('a refusal shows msg and keeps the form for another try', async () => {
     const refund = pending()
     const app = await open('同意', refund.vr_id)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
@@ -6,6 +6,7 @@ import { findOrder, ordersOf } from '@mocks/handlers/order'
 import { regionTree } from '@mocks/handlers/region'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
 import { buildRegionStorage } from '@/common/address'
+import { navigateTo } from '@/framework'
 
 const DIR = '/subPackagesA/tabbar1/dingDanGuanLi'
 const ROUTE = `${DIR}/xiuGaiDiZhi`
@@ -59,6 +60,21 @@ describe('shipping-address change', () => {
     expect(app.stack()).toHaveLength(2)
     await app.wait(1)
     expect(app.stack()).toEqual([`${DIR}/dingDanGuanLi`])
+  })
+
+  it('a change answered after the merchant moved on shows no toast and moves no screen', async () => {
+    const app = await open(toShip().vr_ordernum)
+    overrideEndpoint('Order/modifyAddress', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      return { code: 200, msg: '修改成功' }
+    })
+    await app.tap('确定')
+    await navigateTo(`${DIR}/tuiKuanQuXiang`)
+    await app.flush()
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe(`${DIR}/tuiKuanQuXiang`))
+    await app.wait(2300)
+    expect(app.toasts()).toEqual([])
+    expect(app.stack()).toEqual([`${DIR}/dingDanGuanLi`, ROUTE, `${DIR}/tuiKuanQuXiang`])
   })
 
   it('a pick moves the three ids and the text together; what was typed stays', async () => {

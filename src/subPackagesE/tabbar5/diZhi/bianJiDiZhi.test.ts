@@ -5,11 +5,13 @@ import { addressesOf } from '@mocks/handlers/addressBook'
 import { regionTree } from '@mocks/handlers/region'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
 import { buildRegionStorage } from '@/common/address'
-import { navigateBack } from '@/framework'
+import { navigateBack, navigateTo } from '@/framework'
 
 const ROUTE = '/subPackagesE/tabbar5/diZhi/bianJiDiZhi'
 const BOOK = '/subPackagesE/tabbar5/diZhi/diZhiList'
 const SETTINGS = '/subPackagesE/tabbar5/sheZhi/sheZhi'
+// a screen that loads nothing, opened on top while a save is out
+const OTHER = '/subPackagesA/tabbar1/dingDanGuanLi/tuiKuanQuXiang'
 
 const open = (vr_id: number | string) =>
   mountScreen(ROUTE, { vr_id }, { signedInAs: 10001, below: [SETTINGS], storage: { ...buildRegionStorage(regionTree())! } })
@@ -60,6 +62,20 @@ describe('older address editor', () => {
     expect(value(app, '请输入所在地区')).toBe('浙江省--')
     expect(switchOn(app)).toBe(true)
     expect(top(app).querySelector('[aria-pressed="true"]')!.textContent!.trim()).toBe('其他')
+  })
+
+  it('a save answered after the merchant moved on replaces no other screen', async () => {
+    const app = await open(addressesOf(world, 10001)[0].vr_id)
+    overrideEndpoint('set/upAddress', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      return { code: 200, msg: '保存成功' }
+    })
+    await app.tap('保存')
+    await navigateTo(OTHER)
+    await app.flush()
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe(OTHER))
+    await app.wait(300)
+    expect(app.stack()).toEqual([SETTINGS, ROUTE, OTHER])
   })
 
   it('an empty details reply leaves the form empty and saving says "校验失败"', async () => {

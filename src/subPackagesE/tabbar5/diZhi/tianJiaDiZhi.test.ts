@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
@@ -6,9 +6,12 @@ import { addressesOf } from '@mocks/handlers/addressBook'
 import { regionTree } from '@mocks/handlers/region'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
 import { buildRegionStorage } from '@/common/address'
+import { navigateTo } from '@/framework'
 
 const ROUTE = '/subPackagesE/tabbar5/diZhi/tianJiaDiZhi'
 const BOOK = '/subPackagesE/tabbar5/diZhi/diZhiList'
+// a screen that loads nothing, opened on top while a save is out
+const OTHER = '/subPackagesA/tabbar1/dingDanGuanLi/tuiKuanQuXiang'
 
 const open = (query: Record<string, string | number> = {}) =>
   mountScreen(ROUTE, query, { signedInAs: 10001, below: [`${BOOK}?titleName=空`], storage: { ...buildRegionStorage(regionTree())! } })
@@ -118,6 +121,21 @@ describe('address form', () => {
     expect(value(app, '请输入收货人')).toBe('孙师傅')
     await app.tap('提交')
     expect(app.sent('AddressRetur/add')).toHaveLength(2)
+  })
+
+  it('a save answered after the merchant moved on leaves the screen on top where it is', async () => {
+    const app = await open()
+    await fill(app)
+    overrideEndpoint('AddressRetur/add', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      return { code: 200, msg: '添加成功' }
+    })
+    await app.tap('提交')
+    await navigateTo(OTHER)
+    await app.flush()
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe(OTHER))
+    await app.wait(300)
+    expect(app.stack()).toEqual([BOOK, ROUTE, OTHER])
   })
 
   it('a failed edit prefill says msg; a failed check in edit mode still says "添加失败"', async () => {
