@@ -146,7 +146,7 @@ export function commaEndedIds(ids: readonly unknown[]): string {
 
 // --- detail
 
-export interface VariantPair {
+export interface SpecTypePair {
   vr_name: string
   vr_title: string
   disabled?: boolean
@@ -155,12 +155,12 @@ export interface VariantPair {
 }
 
 /** One variant of a goods (picture, prices, stock and its type pairs); kept under the server's `vr_spec`. */
-export interface VariantEntry {
+export interface SpecEntry {
   vr_img: string
   vr_stock: string
   vr_sell_price: string
   vr_price: string
-  vr_spec_type: VariantPair[]
+  vr_spec_type: SpecTypePair[]
 }
 
 export interface RegionRef {
@@ -192,7 +192,7 @@ export interface GoodsDetail {
   vr_county: RegionRef | null
   vr_sales: string
   vr_desc: string
-  vr_spec: VariantEntry[]
+  vr_spec: SpecEntry[]
 }
 
 function readRegion(value: unknown): RegionRef | null {
@@ -200,15 +200,15 @@ function readRegion(value: unknown): RegionRef | null {
   return { vr_id: idOf(value.vr_id), vr_title: text(value.vr_title) }
 }
 
-function readPair(value: unknown): VariantPair | null {
+function readPair(value: unknown): SpecTypePair | null {
   if (!isRecord(value)) return null
   return { vr_name: text(value.vr_name), vr_title: text(value.vr_title) }
 }
 
 /** A variant as a goods record holds it, copying only its own fields. */
-export function readVariant(value: unknown): VariantEntry | null {
+export function readVariant(value: unknown): SpecEntry | null {
   if (!isRecord(value)) return null
-  const pairs = Array.isArray(value.vr_spec_type) ? value.vr_spec_type.map(readPair).filter((p): p is VariantPair => !!p) : []
+  const pairs = Array.isArray(value.vr_spec_type) ? value.vr_spec_type.map(readPair).filter((p): p is SpecTypePair => !!p) : []
   return {
     vr_img: text(value.vr_img),
     vr_stock: text(value.vr_stock),
@@ -248,7 +248,7 @@ export function readGoodsDetail(data: unknown): GoodsDetail | null {
     vr_county: readRegion(data.vr_county),
     vr_sales: text(data.vr_sales),
     vr_desc: text(data.vr_desc),
-    vr_spec: Array.isArray(data.vr_spec) ? data.vr_spec.map(readVariant).filter((v): v is VariantEntry => !!v) : [],
+    vr_spec: Array.isArray(data.vr_spec) ? data.vr_spec.map(readVariant).filter((v): v is SpecEntry => !!v) : [],
   }
 }
 
@@ -295,12 +295,12 @@ export function pictureIndex(slides: readonly Slide[], tapped: number): number {
 }
 
 /** The pairs of a variant row on the detail: "type：value" joined by "|". */
-export function pairsLine(pairs: readonly VariantPair[]): string {
+export function pairsLine(pairs: readonly SpecTypePair[]): string {
   return pairs.map((p) => `${p.vr_name}：${p.vr_title}`).join('|')
 }
 
 /** The pairs of a variant row on the publish form: only those with a value, bars only between shown pairs. */
-export function shownPairs(pairs: readonly VariantPair[]): { pair: VariantPair; bar: boolean }[] {
+export function shownPairs(pairs: readonly SpecTypePair[]): { pair: SpecTypePair; bar: boolean }[] {
   const shown = pairs.filter((p) => p.vr_title !== '')
   return shown.map((pair, index) => ({ pair, bar: index < shown.length - 1 }))
 }
@@ -313,7 +313,7 @@ export const PAIR_PLACEHOLDERS: readonly [string, string][] = [
   ['请输入规格类型: 例如:重量', '请输入规格项: 例如:50kg'],
 ]
 
-export function freshPairs(): VariantPair[] {
+export function freshPairs(): SpecTypePair[] {
   return PAIR_PLACEHOLDERS.map(([vr_namePlaceholder, vr_titlePlaceholder]) => ({
     vr_name: '',
     vr_title: '',
@@ -324,7 +324,7 @@ export function freshPairs(): VariantPair[] {
 }
 
 /** The editor's pairs for a stored list: the first entry's types, locked; all three free for an empty list. */
-export function pairsFor(list: readonly VariantEntry[]): VariantPair[] {
+export function pairsFor(list: readonly SpecEntry[]): SpecTypePair[] {
   const pairs = freshPairs()
   const first = list[0]
   if (!first) return pairs
@@ -337,7 +337,7 @@ export interface VariantForm {
   shaoShouMoney: string
   yuanJiaMoney: string
   kuCun: string
-  guiGe: VariantPair[]
+  guiGe: SpecTypePair[]
 }
 
 /** The first failing check of the editor's "确定", or null. */
@@ -352,7 +352,7 @@ export function variantFormError(form: VariantForm): string | null {
 }
 
 /** The entry the editor appends once its checks passed. */
-export function variantFromForm(form: VariantForm): VariantEntry {
+export function variantFromForm(form: VariantForm): SpecEntry {
   return {
     vr_img: form.vr_img,
     vr_stock: form.kuCun,
@@ -365,7 +365,7 @@ export function variantFromForm(form: VariantForm): VariantEntry {
 export const VARIANT_LIST_KEY = 'guiGeList_Store'
 
 /** A stored variant list as the screens read it; anything else is no list. */
-export function readVariantList(value: unknown): VariantEntry[] | null {
+export function readVariantList(value: unknown): SpecEntry[] | null {
   if (!Array.isArray(value)) return null
   return value.filter(isRecord).map((entry) => {
     const pairs = Array.isArray(entry.vr_spec_type) ? entry.vr_spec_type.filter(isRecord) : []
@@ -374,7 +374,7 @@ export function readVariantList(value: unknown): VariantEntry[] | null {
       vr_stock: text(entry.vr_stock),
       vr_sell_price: text(entry.vr_sell_price),
       vr_price: text(entry.vr_price),
-      vr_spec_type: pairs.map((p) => ({ ...(p as object), vr_name: text(p.vr_name), vr_title: text(p.vr_title) }) as VariantPair),
+      vr_spec_type: pairs.map((p) => ({ ...(p as object), vr_name: text(p.vr_name), vr_title: text(p.vr_title) }) as SpecTypePair),
     }
   })
 }
@@ -385,7 +385,7 @@ export interface CategoryChild {
   vr_id: Loose
   vr_name: string
 }
-export interface CategoryNode {
+export interface GoodsCategoryNode {
   vr_id: Loose
   vr_name: string
   children: CategoryChild[]
@@ -396,7 +396,7 @@ export interface BrandRecord {
   vr_englist: string
 }
 
-export function readCategoryTree(data: unknown): CategoryNode[] | null {
+export function readCategoryTree(data: unknown): GoodsCategoryNode[] | null {
   if (!Array.isArray(data)) return null
   return data.filter(isRecord).map((node) => ({
     vr_id: idOf(node.vr_id),
@@ -412,7 +412,7 @@ export function readBrands(data: unknown): BrandRecord[] | null {
 
 /** The category popup's "确定": the chosen child and brand, or null when they do not both exist. */
 export function confirmCategory(
-  tree: readonly CategoryNode[],
+  tree: readonly GoodsCategoryNode[],
   first: number,
   second: number,
   brands: readonly BrandRecord[],
@@ -453,7 +453,7 @@ export interface GoodsForm {
   vr_province: Loose | ''
   vr_city: Loose | ''
   vr_county: Loose | ''
-  vr_spec?: VariantEntry[]
+  vr_spec?: SpecEntry[]
 }
 
 export function newGoodsForm(id?: string): GoodsForm {
@@ -514,25 +514,25 @@ export function prefillFields(detail: GoodsDetail): Partial<GoodsForm> {
 
 // --- the mall detail's variant cascade
 
-export interface VariantValue {
+export interface SpecValue {
   vr_id: Loose
   vr_title: string
 }
 
-export interface VariantLevel {
+export interface SpecLevel {
   vr_title: string
-  children: VariantValue[]
+  children: SpecValue[]
   vr_activeId: Loose | ''
 }
 
-export interface VariantCombination {
+export interface SpecCombination {
   vr_img: string
   vr_sell_price: string
   vr_price: string
   vr_stock: string
 }
 
-export function readVariantValues(data: unknown): VariantValue[] | null {
+export function readVariantValues(data: unknown): SpecValue[] | null {
   if (!Array.isArray(data)) return null
   return data
     .filter(isRecord)
@@ -541,17 +541,17 @@ export function readVariantValues(data: unknown): VariantValue[] | null {
 }
 
 /** The levels of `Goods/detailsTwo` (at most three), level 1 with its values; null when the reply holds none. */
-export function readVariantLevels(data: unknown): VariantLevel[] | null {
+export function readVariantLevels(data: unknown): SpecLevel[] | null {
   if (!isRecord(data) || !Array.isArray(data.title)) return null
   const first = readVariantValues(data.spec_type) ?? []
-  const levels = data.title.filter(isRecord).slice(0, 3).map((level) => ({ vr_title: text(level.vr_title), children: [] as VariantValue[], vr_activeId: '' as Loose | '' }))
+  const levels = data.title.filter(isRecord).slice(0, 3).map((level) => ({ vr_title: text(level.vr_title), children: [] as SpecValue[], vr_activeId: '' as Loose | '' }))
   if (!levels.length) return null
   levels[0].children = first
   levels[0].vr_activeId = first[0]?.vr_id ?? ''
   return levels
 }
 
-export function readCombination(data: unknown): VariantCombination | null {
+export function readCombination(data: unknown): SpecCombination | null {
   if (!isRecord(data)) return null
   return { vr_img: text(data.vr_img), vr_sell_price: text(data.vr_sell_price), vr_price: text(data.vr_price), vr_stock: text(data.vr_stock) }
 }

@@ -1,10 +1,10 @@
 import { ref } from 'vue'
 import { Req, isOk, requestFailed } from '@/common/ajax'
-import { confirmCategory, readBrands, readCategoryTree, type BrandRecord, type CategoryNode } from '@/domain/goods'
+import { confirmCategory, readBrands, readCategoryTree, type BrandRecord, type GoodsCategoryNode } from '@/domain/goods'
 
 type Id = number | string
 
-const placeholderTree = (): CategoryNode[] => [{ vr_id: '', vr_name: '', children: [] }]
+const placeholderTree = (): GoodsCategoryNode[] => [{ vr_id: '', vr_name: '', children: [] }]
 
 /**
  * The category and brand choice of the publish form. Only the newest tree and brand replies
@@ -12,7 +12,7 @@ const placeholderTree = (): CategoryNode[] => [{ vr_id: '', vr_name: '', childre
  */
 export function useCategoryPopup(source: string) {
   const stageChange = ref(false)
-  const productCategoryList = ref<CategoryNode[]>(placeholderTree())
+  const productCategoryList = ref<GoodsCategoryNode[]>(placeholderTree())
   const productCategoryFirstIndex = ref(0)
   const productCategorySecondIndex = ref(0)
   const productCategoryId = ref<Id>('')

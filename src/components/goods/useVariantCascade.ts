@@ -1,18 +1,18 @@
 import { ref, type Ref } from 'vue'
 import { Req, isOk, requestFailed } from '@/common/ajax'
-import { readCombination, readVariantLevels, readVariantValues, type VariantCombination, type VariantLevel, type VariantValue } from '@/domain/goods'
+import { readCombination, readVariantLevels, readVariantValues, type SpecCombination, type SpecLevel, type SpecValue } from '@/domain/goods'
 
 export interface VariantCascade {
   /** the levels in order, each with its values as last loaded and the chosen one */
-  popupList: Ref<VariantLevel[]>
+  popupList: Ref<SpecLevel[]>
   /** the chosen combination's picture, prices and stock; the goods' own prices until one arrives */
-  popupDetails: Ref<Partial<VariantCombination>>
+  popupDetails: Ref<Partial<SpecCombination>>
   /** loads level 1 and, choosing the first value of each level, the rest and the combination */
   start: () => void
   /** the goods' own prices, shown until a combination has arrived */
-  goodsPrices: (prices: Pick<VariantCombination, 'vr_sell_price' | 'vr_price'>) => void
+  goodsPrices: (prices: Pick<SpecCombination, 'vr_sell_price' | 'vr_price'>) => void
   /** a chip of level k (from 1) tapped */
-  choose: (k: number, value: VariantValue) => void
+  choose: (k: number, value: SpecValue) => void
 }
 
 /**
@@ -21,8 +21,8 @@ export interface VariantCascade {
  * replies of an older chain change nothing.
  */
 export function useVariantCascade(vrId: () => string, source: string): VariantCascade {
-  const popupList = ref<VariantLevel[]>([])
-  const popupDetails = ref<Partial<VariantCombination>>({})
+  const popupList = ref<SpecLevel[]>([])
+  const popupDetails = ref<Partial<SpecCombination>>({})
   let combinationArrived = false
   let guiGeID1: string | number = ''
   let guiGeID2: string | number = ''
@@ -74,11 +74,11 @@ export function useVariantCascade(vrId: () => string, source: string): VariantCa
       .catch(requestFailed(source))
   }
 
-  function goodsPrices(prices: Pick<VariantCombination, 'vr_sell_price' | 'vr_price'>): void {
+  function goodsPrices(prices: Pick<SpecCombination, 'vr_sell_price' | 'vr_price'>): void {
     if (!combinationArrived) popupDetails.value = { vr_sell_price: prices.vr_sell_price, vr_price: prices.vr_price }
   }
 
-  function choose(k: number, value: VariantValue): void {
+  function choose(k: number, value: SpecValue): void {
     const level = popupList.value[k - 1]
     if (!level || String(level.vr_activeId) === String(value.vr_id)) return
     const mine = ++chain

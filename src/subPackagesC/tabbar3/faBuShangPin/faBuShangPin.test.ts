@@ -5,7 +5,7 @@ import { world } from '@mocks/world'
 import { brandsOf } from '@mocks/handlers/goodsCate'
 import { goodsOf } from '@mocks/handlers/goods'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
-import { VARIANT_LIST_KEY, type VariantEntry } from '@/domain/goods'
+import { VARIANT_LIST_KEY, type SpecEntry } from '@/domain/goods'
 
 const FORM = '/subPackagesC/tabbar3/faBuShangPin/faBuShangPin'
 const EDITOR = '/subPackagesC/tabbar3/addGuiGe/addGuiGe'
@@ -23,7 +23,7 @@ async function tap(app: Mounted, el: Element): Promise<void> {
 
 const submit = (app: Mounted) => tap(app, within(top(app)).getByText('立即上架'))
 const openNew = (storage: Record<string, unknown> = {}) => mountScreen(FORM, {}, { signedInAs: 10001, below: [LIST], storage })
-const variant = (over: Partial<VariantEntry> = {}): VariantEntry => ({ vr_img: 'uploads/goods/1.png', vr_stock: '3', vr_sell_price: '10', vr_price: '', vr_spec_type: [{ vr_name: '颜色', vr_title: '白' }], ...over })
+const variant = (over: Partial<SpecEntry> = {}): SpecEntry => ({ vr_img: 'uploads/goods/1.png', vr_stock: '3', vr_sell_price: '10', vr_price: '', vr_spec_type: [{ vr_name: '颜色', vr_title: '白' }], ...over })
 
 describe('publish form: new goods', () => {
   it('saved without any input sends the empty form, key by key, and shows the refusal', async () => {
@@ -289,7 +289,7 @@ describe('publish form and the variant editor', () => {
     expect(lines).toEqual(['颜色:白|尺寸:大', '颜色:灰|尺寸:小'])
 
     await submit(app)
-    const sent = app.sent('Goods/save')[0].vr_spec as VariantEntry[]
+    const sent = app.sent('Goods/save')[0].vr_spec as SpecEntry[]
     expect(sent.map((v) => [v.vr_sell_price, v.vr_stock, v.vr_spec_type.map((p) => p.vr_title)])).toEqual([
       ['99', '5', ['白', '大']],
       ['88', '2', ['灰', '小']],
