@@ -79,6 +79,20 @@ describe('after-sales detail', () => {
     expect(footer(app)).toEqual([])
   })
 
+  it('a receipt confirmed once: while the footer still shows, another tap asks nothing and sends nothing', async () => {
+    const refund = refundIn(3, (t) => t === 2)
+    const app = await open(refund)
+    // the reload after the receipt is refused, so the old footer stays
+    overrideEndpoint('Refund/detailed', () => ({ code: 500, msg: '服务繁忙' }))
+    await tapFooter(app, '确认收货')
+    expect(app.sent('Refund/dispose')).toHaveLength(1)
+    expect(footer(app)).toContain('确认收货')
+    const asked = app.platform.confirms.length
+    await tapFooter(app, '确认收货')
+    expect(app.platform.confirms).toHaveLength(asked)
+    expect(app.sent('Refund/dispose')).toHaveLength(1)
+  })
+
   it('a refund only that was agreed: "退款去向" opens on top and no logistics card', async () => {
     const refund = refundIn(2, (t) => t === 3)
     const app = await open(refund)
