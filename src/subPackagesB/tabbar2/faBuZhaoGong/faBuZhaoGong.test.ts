@@ -136,8 +136,14 @@ describe('job-post form', () => {
     expect(top(app).textContent).toContain('职位编辑')
     expect(app.sent('MyInvite/edit')).toEqual([{ vr_id: String(post.vr_id) }])
     await app.type('请输入标题', '改过的标题')
+    const title = () => (field(app, 'vr_title').querySelector('input') as HTMLInputElement).value
+    // a reset that gets no usable reply says so and keeps what was typed
+    overrideEndpoint('MyInvite/edit', () => new Response('<html>500</html>', { status: 500 }), 1)
     await click(app, within(top(app)).getByText('重置'))
-    expect((field(app, 'vr_title').querySelector('input') as HTMLInputElement).value).toBe(post.vr_title)
+    expect(app.toasts().at(-1)).toBe('网络异常，请稍后重试')
+    expect(title()).toBe('改过的标题')
+    await click(app, within(top(app)).getByText('重置'))
+    expect(title()).toBe(post.vr_title)
     await click(app, top(app).querySelector('[data-agree]')!)
     await tapPublish(app)
     const sent = app.sent('MyInvite/update')
