@@ -1,5 +1,5 @@
+import { plainText } from '@/common/display'
 import { isRecord } from '@/common/records'
-import { textOf } from './mine'
 
 /** The `data` of `set/currentPhone`: the bound number as shown and as sent. */
 export interface CurrentPhoneRecord {
@@ -13,7 +13,7 @@ export const EMPTY_PHONE_RECORD: CurrentPhoneRecord = { vr_phone: '', vr_phones:
 
 export function readCurrentPhone(data: unknown): CurrentPhoneRecord | null {
   if (!isRecord(data)) return null
-  return { vr_phone: textOf(data.vr_phone), vr_phones: textOf(data.vr_phones) }
+  return { vr_phone: plainText(data.vr_phone), vr_phones: plainText(data.vr_phones) }
 }
 
 /** The steps bar of the phone change. */

@@ -1,3 +1,4 @@
+import { plainText } from '@/common/display'
 import { isRecord } from '@/common/records'
 import { ROUTES, type RoutePath } from '@/routes'
 
@@ -11,20 +12,13 @@ export interface MineHeader {
   vr_register_type: unknown
 }
 
-/** A value the screen may show as text: text and numbers only, anything else "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 /** The header of a `MyHome` reply's `data`, or null when it holds no merchant record. */
 export function readMineHeader(data: unknown): MineHeader | null {
   if (!isRecord(data) || !isRecord(data.business)) return null
   const business = data.business
   return {
-    vr_img: textOf(business.vr_img),
-    vr_bname: textOf(business.vr_bname),
+    vr_img: plainText(business.vr_img),
+    vr_bname: plainText(business.vr_bname),
     vr_auth: business.vr_auth,
     vr_register_type: business.vr_register_type,
   }

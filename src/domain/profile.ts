@@ -1,6 +1,7 @@
 import { looseEq } from '@/common/loose'
+import { plainText } from '@/common/display'
 import { isRecord } from '@/common/records'
-import { textOf } from './mine'
+import { registerTypeLabel } from './verification'
 
 /** 0 not told, 1 male, 2 female */
 export type Sex = 0 | 1 | 2
@@ -23,9 +24,7 @@ export function sexLabel(value: unknown): string {
 export function accountTypeLabel(value: unknown): string {
   if (value === null || value === undefined || typeof value === 'boolean' || typeof value === 'object') return ''
   if (String(value).trim() === '' || looseEq(value, 0)) return ''
-  if (looseEq(value, 1)) return '个人'
-  if (looseEq(value, 2)) return '个体户'
-  return '公司'
+  return registerTypeLabel(value)
 }
 
 /** The mine-tab profile: the `data` of `MyHomepage`. */
@@ -46,12 +45,12 @@ export interface PersonalRecord {
 
 export function readHomepage(data: unknown): HomepageRecord | null {
   if (!isRecord(data)) return null
-  return { vr_img: textOf(data.vr_img), vr_id: textOf(data.vr_id), vr_register_type: data.vr_register_type }
+  return { vr_img: plainText(data.vr_img), vr_id: plainText(data.vr_id), vr_register_type: data.vr_register_type }
 }
 
 export function readPersonal(data: unknown): PersonalRecord | null {
   if (!isRecord(data)) return null
-  return { vr_img: textOf(data.vr_img), vr_bname: textOf(data.vr_bname), vr_sex: data.vr_sex }
+  return { vr_img: plainText(data.vr_img), vr_bname: plainText(data.vr_bname), vr_sex: data.vr_sex }
 }
 
 /** The longest nickname the screen takes. */

@@ -1,5 +1,5 @@
+import { plainText } from '@/common/display'
 import { isRecord } from '@/common/records'
-import { textOf } from './mine'
 
 /** A category of rules: top categories hold sub-categories, sub-categories hold rules. */
 export interface RuleCategory {
@@ -40,22 +40,22 @@ function readList<T>(value: unknown, read: (row: Record<string, unknown>, id: st
 
 /** The top categories: `data.data` of `Rule/cate` without `vr_cid`. */
 export function readTopCategories(data: unknown): RuleCategory[] | null {
-  return readList(isRecord(data) ? data.data : undefined, (row, vr_id) => ({ vr_id, vr_name: textOf(row.vr_name) }))
+  return readList(isRecord(data) ? data.data : undefined, (row, vr_id) => ({ vr_id, vr_name: plainText(row.vr_name) }))
 }
 
 /** A top category's sub-categories, `data.children`, each closed and not tapped. */
 export function readSubCategories(data: unknown): RuleSubCategory[] | null {
-  return readList(isRecord(data) ? data.children : undefined, (row, vr_id) => ({ vr_id, vr_name: textOf(row.vr_name), active: false, status: false }))
+  return readList(isRecord(data) ? data.children : undefined, (row, vr_id) => ({ vr_id, vr_name: plainText(row.vr_name), active: false, status: false }))
 }
 
 /** A sub-category's rules: `data.data` of `Rule`. */
 export function readRules(data: unknown): RuleItem[] | null {
-  return readList(isRecord(data) ? data.data : undefined, (row, vr_id) => ({ vr_id, vr_title: textOf(row.vr_title) }))
+  return readList(isRecord(data) ? data.data : undefined, (row, vr_id) => ({ vr_id, vr_title: plainText(row.vr_title) }))
 }
 
 export function readRuleDetail(data: unknown): RuleDetail | null {
   if (!isRecord(data)) return null
-  return { vr_title: textOf(data.vr_title), vr_content: textOf(data.vr_content) }
+  return { vr_title: plainText(data.vr_title), vr_content: plainText(data.vr_content) }
 }
 
 /**

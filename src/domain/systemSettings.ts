@@ -1,6 +1,6 @@
 import { looseEq } from '@/common/loose'
+import { plainText } from '@/common/display'
 import { isRecord } from '@/common/records'
-import { textOf } from './mine'
 
 const KB = 1024
 const MB = KB * 1024
@@ -36,7 +36,7 @@ export function readNoticeSwitch(row: unknown): NoticeSwitchRecord | null {
   if (!isRecord(row)) return null
   const id = row.vr_id
   if (typeof id !== 'string' && typeof id !== 'number') return null
-  return { vr_id: id, vr_name: textOf(row.vr_name), vr_desc: textOf(row.vr_desc), vr_status: row.vr_status }
+  return { vr_id: id, vr_name: plainText(row.vr_name), vr_desc: plainText(row.vr_desc), vr_status: row.vr_status }
 }
 
 export function noticeIsOn(status: unknown): boolean {
@@ -57,7 +57,7 @@ export interface PlatformSettingsRecord {
 
 export function readPlatformSettings(data: unknown): PlatformSettingsRecord | null {
   if (!isRecord(data)) return null
-  return { vr_logo: textOf(data.vr_logo), vr_about_us: textOf(data.vr_about_us), vr_privacy_policy: textOf(data.vr_privacy_policy) }
+  return { vr_logo: plainText(data.vr_logo), vr_about_us: plainText(data.vr_about_us), vr_privacy_policy: plainText(data.vr_privacy_policy) }
 }
 
 /** The About screen's share targets: no target has an action yet. */
