@@ -56,3 +56,17 @@ describe('RichText', () => {
     expect((await render(null)).innerHTML).toBe('')
   })
 })
+
+describe('an engine whose sanitiser lets markup through', () => {
+  const leaky = { sanitize: (html: string) => html }
+
+  it('is found out by the probe, and gets the words only, escaped', async () => {
+    const { sanitiserWorks, plainTextHtml } = await import('./richText')
+    expect(sanitiserWorks(leaky)).toBe(false)
+    const html = plainTextHtml('<p>退款<b>说明</b></p><script>alert(1)</script><img src=x onerror=alert(1)>a<b')
+    expect(html).toBe('退款说明a&#60;b')
+    const box = document.createElement('div')
+    box.innerHTML = html
+    expect(box.children).toHaveLength(0)
+  })
+})

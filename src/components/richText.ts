@@ -15,3 +15,23 @@ export function linkTarget(href: string | null): string | null {
   if (!href) return null
   return /^https?:\/\//i.test(href.trim()) ? href.trim() : null
 }
+
+interface Sanitiser {
+  sanitize: (html: string, config: Config) => string
+}
+
+const PROBE = '<p>a</p><script>b</script><img src="x" onerror="c">'
+
+/** Whether the sanitiser really cleans in this engine; some DOM engines let it pass markup through. */
+export function sanitiserWorks(purify: Sanitiser): boolean {
+  const out = purify.sanitize(PROBE, RICH_TEXT_POLICY)
+  return out.includes('<p>') && !/script|onerror/i.test(out)
+}
+
+/** Fallback where the sanitiser cannot be trusted: the words only, every character escaped. */
+export function plainTextHtml(html: string): string {
+  const words = html
+    .replace(/<(script|style|template)\b[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<[^>]*>/g, '')
+  return words.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
