@@ -107,10 +107,15 @@ describe('goods in the stand-in', () => {
     ['a price that is not positive', { vr_spec: [{ vr_img: 'a', vr_stock: '1', vr_sell_price: '0', vr_price: '', vr_spec_type: [{ vr_name: 'a', vr_title: 'b' }] }] }, '规格售价须为正数'],
     ['a stock that is not positive', { vr_spec: [{ vr_img: 'a', vr_stock: '-1', vr_sell_price: '1', vr_price: '', vr_spec_type: [{ vr_name: 'a', vr_title: 'b' }] }] }, '规格库存须为正整数'],
     ['no region', { vr_province: '' }, '请选择所在地'],
+    ['a title over 20 characters', { vr_gname: '🛋'.repeat(21) }, '商品标题不能超过20个字'],
   ])('refuses %s', (_name, over, msg) => {
     const before = goodsOf(world).length
     expect(call('Goods/save', body(over))).toEqual({ code: 400, msg })
     expect(goodsOf(world)).toHaveLength(before)
+  })
+
+  it('counts the title limit in characters, as the app field does', () => {
+    expect(call('Goods/save', body({ vr_gname: '🛋'.repeat(20) })).code).toBe(200)
   })
 
   it('refuses writes on another shop goods or unknown ids', () => {

@@ -252,7 +252,7 @@ function readGoodsBody(call: Call, existing?: GoodsItem): Omit<GoodsItem, 'vr_id
   const { body, world } = call
   const title = text(body.vr_gname)
   if (!title) return '请填写商品标题'
-  if (title.length > 20) return '商品标题不能超过20个字'
+  if ([...title].length > 20) return '商品标题不能超过20个字'
   const gallery = galleryIds(body.vr_rotation_img)
   if (!gallery) return '商品图片错误'
   if (!gallery.length) return '请上传商品图片'
