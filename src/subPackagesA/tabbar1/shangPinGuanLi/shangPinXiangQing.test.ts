@@ -89,6 +89,7 @@ describe('merchant goods detail', () => {
     overrideEndpoint('Goods/details', () => ({ code: 500, msg: '出错了' }))
     const app = await mountScreen(ROUTE, { vr_id: 3001, vr_status: 1 }, { signedInAs: 10001 })
     expect(footer(app)).toBeNull()
+    expect(row(app, '商品类目')).toBe('')
     callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '删除' })
     await app.flush()
     expect(document.querySelector('[data-goods-dialog] .van-dialog')?.getAttribute('style') ?? 'display: none').toContain('display: none')
