@@ -1,19 +1,12 @@
 import { looseEq } from '@/common/loose'
 import { formatDate } from '@/common/formatDate'
+import { plainText as text } from '@/common/display'
+import { isRecord as isObject } from '@/common/records'
 
 // Recruitment: workers, job posts, call records, résumés, favourites and their enumerations.
 // Replies are read field by field; a field of the wrong kind reads as "" (or an empty list).
 
 type Id = number | string
-
-const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
-
-/** Text of a server value: numbers written out, anything else that is not text gives "". */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 const id = (value: unknown): Id => (typeof value === 'number' && Number.isFinite(value) ? value : text(value))
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
