@@ -6,6 +6,7 @@ import {
   earningsLabel,
   invoiceHeader,
   invoiceStatusText,
+  invoiceStep,
   invoiceTypeText,
   legacyCardNumberValid,
   maskPhone,
@@ -17,6 +18,7 @@ import {
   rechargeAmountValid,
   rechargeStatusText,
   rechargeTiles,
+  sampleWithdrawalStatusText,
   shown,
   withdrawalBody,
   withdrawalSteps,
@@ -112,6 +114,12 @@ describe('labels', () => {
     expect([1, 2, 3, ''].map(invoiceStatusText)).toEqual(['待开票', '已开票', '', ''])
     expect([1, 2, 3].map(invoiceHeader)).toEqual(['待开票', '已开票', '待开票'])
     expect([1, 2, 5].map(invoiceTypeText)).toEqual(['个人', '公司', '公司'])
+    // the current step is the one at the status; one of no step is the first
+    expect([1, '2', 0, 3, '', null, 1.5].map(invoiceStep)).toEqual([1, 2, 0, 0, 0, 0, 0])
+  })
+
+  it('the sample withdrawal list: 2 paid out, 1 under review, anything else rejected', () => {
+    expect([2, 1, 3, '2', null].map(sampleWithdrawalStatusText)).toEqual(['已到账', '待审核', '已驳回', '已到账', '已驳回'])
   })
 
   it('company rows only for type 2 and only with a value', () => {

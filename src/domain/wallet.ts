@@ -1,4 +1,5 @@
 import { looseEq } from '@/common/loose'
+import { isRecord } from '@/common/records'
 
 // Wallet and finance: records, enumerations and the pure rules of the money screens.
 
@@ -7,10 +8,6 @@ type Loose = number | string
 /** A value shown as it comes: numbers and texts; anything else shows nothing. */
 export function shown(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The records of a reply list; entries that are no records are skipped. */
@@ -162,6 +159,13 @@ export function withdrawalSteps(status: unknown): WithdrawalSteps {
   return { current: asked ? 0 : 1, secondTitle: rejected ? '驳回' : '到账', rejected, settled: !asked }
 }
 
+/** The sample withdrawal list's status words: 2 "已到账", 1 "待审核", any other value "已驳回". */
+export function sampleWithdrawalStatusText(status: unknown): string {
+  if (looseEq(status, 2)) return '已到账'
+  if (looseEq(status, 1)) return '待审核'
+  return '已驳回'
+}
+
 /** Month picker value (ms) to the month's parts: four-digit year, two-digit month. */
 export function monthParts(ms: number): { year: string; month: string } {
   const d = new Date(ms)
@@ -254,8 +258,6 @@ export function legacyCardNumberValid(number: string): boolean {
   return /^[1-9](\d{14}|\d{18})$/.test(number)
 }
 
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
-
 // ---- invoices -------------------------------------------------------------------------
 
 export const INVOICE_TABS = [
@@ -274,6 +276,14 @@ export function invoiceStatusText(status: unknown): string {
 /** The detail's header: "已开票" for 2, else "待开票". */
 export function invoiceHeader(status: unknown): string {
   return looseEq(status, 2) ? '已开票' : '待开票'
+}
+
+export const INVOICE_STEPS = ['提交申请', '待开票', '开票完成'] as const
+
+/** The detail's current step: the one at the status, counted from 0; a status of no step is the first. */
+export function invoiceStep(status: unknown): number {
+  const step = typeof status === 'number' || (typeof status === 'string' && status.trim() !== '') ? Number(status) : NaN
+  return Number.isInteger(step) && step >= 0 && step < INVOICE_STEPS.length ? step : 0
 }
 
 /** The card's party: "个人" for 1, "公司" for every other value. */
