@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { fireEvent } from '@testing-library/vue'
+import { fireEvent, within } from '@testing-library/vue'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { detailReply, goodsOf } from '@mocks/handlers/goods'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
 import { callHook, topPage } from '@/framework/stack'
+import { buildUrl, navigateBack, navigateTo } from '@/framework'
 
 const LIST = '/subPackagesA/tabbar1/shangPinGuanLi/shangPinGuanLi'
 const ROUTE = '/subPackagesA/tabbar1/shangPinGuanLi/shangPinXiangQing'
@@ -83,6 +84,24 @@ describe('merchant goods detail', () => {
     expect(app.stack()).toEqual([LIST, ROUTE])
     await app.wait(1)
     expect(app.stack()).toEqual([LIST])
+  })
+
+  it('after an action, a merchant who opened the form before the way back stays, and the actions work again', async () => {
+    const app = await open({ vr_status: 2, vr_examine: 2 })
+    await fireEvent.click(within(top(app)).getByText('立即下架'))
+    await app.flush()
+    await fireEvent.click(dialogButton('下架'))
+    await app.flush()
+    await navigateTo(buildUrl('/subPackagesC/tabbar3/faBuShangPin/faBuShangPin', { vr_id: app.query().vr_id }))
+    await app.wait(2000)
+    await navigateBack()
+    await app.flush()
+    expect(app.stack()).toEqual([LIST, ROUTE])
+    callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '删除' })
+    await app.flush()
+    await fireEvent.click(dialogButton('删除'))
+    await app.flush()
+    expect(app.sent('Goods/delete')).toHaveLength(1)
   })
 
   it('a failed load leaves the screen empty and offers no action', async () => {
