@@ -10,3 +10,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function recordOf<T extends object>(value: unknown): T | null {
   return isRecord(value) ? (value as T) : null
 }
+
+/** An id as the server gave it (a number or its text); "" for a value of any other kind. */
+export function idOf(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : ''
+}

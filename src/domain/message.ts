@@ -1,4 +1,5 @@
 import { looseEq } from '@/common/loose'
+import { idOf } from '@/common/records'
 import type { RoutePath } from '@/routes'
 import { orderDisplayRule } from './order'
 
@@ -71,8 +72,6 @@ export interface MessageTarget {
   route: RoutePath
   query: Record<string, string | number>
 }
-
-const idOf = (value: unknown): string | number => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
 export function messageTarget(categoryTitle: string, row: Partial<MessageRecord>): MessageTarget | null {
   if (categoryTitle === FUND_MESSAGES) {
