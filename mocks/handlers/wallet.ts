@@ -425,6 +425,17 @@ function withdraw(world: World, merchant: Merchant, body: Record<string, any>): 
 
 const notFound = fail('记录不存在')
 
+/** A page of recharge or withdrawal records of the asked month: each row's own fields, then its time and the balance after it. */
+function logPage<T extends { vr_id: number; vr_create_time: number; after: number }>(rows: T[], body: Record<string, any>, fields: (row: T) => Record<string, unknown>): Reply {
+  return paged(
+    rows
+      .filter((row) => inMonth(row.vr_create_time, body.vr_create_time))
+      .map((row) => ({ vr_id: row.vr_id, ...fields(row), vr_create_time: row.vr_create_time, vr_after_money: yuan(row.after) })),
+    body,
+    'list',
+  )
+}
+
 export const walletFamily: Family = {
   MyWallet: ({ world, merchant }) => ok({ ...homeFinance(world, merchant) }),
   'MyWallet/getRule': () => ok({ vr_explain: WALLET_RULE }),
@@ -433,21 +444,9 @@ export const walletFamily: Family = {
   'Order/wxPay': ({ world, merchant, body }) => wxPay(world, merchant, body) as Reply,
   'Order/zfbPay': ({ world, merchant, body }) => zfbPay(world, merchant, body),
   'Finance/rechargeLog': ({ world, merchant, body }) =>
-    paged(
-      rechargesOf(world, merchant.vr_id)
-        .filter((row) => inMonth(row.vr_create_time, body.vr_create_time))
-        .map((row) => ({ vr_id: row.vr_id, vr_pay_mode: row.vr_pay_mode, vr_money: yuan(row.credit), vr_create_time: row.vr_create_time, vr_after_money: yuan(row.after) })),
-      body,
-      'list',
-    ),
+    logPage(rechargesOf(world, merchant.vr_id), body, (row) => ({ vr_pay_mode: row.vr_pay_mode, vr_money: yuan(row.credit) })),
   'Finance/withdrawalCashLog': ({ world, merchant, body }) =>
-    paged(
-      withdrawalsOf(world, merchant.vr_id)
-        .filter((row) => inMonth(row.vr_create_time, body.vr_create_time))
-        .map((row) => ({ vr_id: row.vr_id, vr_banks: row.vr_banks, vr_money: yuan(row.amount), vr_create_time: row.vr_create_time, vr_after_money: yuan(row.after) })),
-      body,
-      'list',
-    ),
+    logPage(withdrawalsOf(world, merchant.vr_id), body, (row) => ({ vr_banks: row.vr_banks, vr_money: yuan(row.amount) })),
   'Finance/rechargeDetails': ({ world, merchant, body }) => {
     const row = rechargesOf(world, merchant.vr_id).find((r) => same(r.vr_id, body.vr_id))
     if (!row) return notFound
