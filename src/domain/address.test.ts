@@ -1,5 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { addressFormPrefill, addressLabelText, isDefaultAddress, joinRegionTitles, regionTextByIds, regionTitles, sameAddressId, withRegionTitles } from './address'
+import {
+  addressFormPrefill,
+  addressLabelText,
+  addressLine,
+  applyRegionPick,
+  isDefaultAddress,
+  joinRegionTitles,
+  newOlderAddressModel,
+  olderAddressBody,
+  olderAddressPrefill,
+  orderAddressPrefill,
+  regionTextByIds,
+  regionTitles,
+  returnAddressCard,
+  sameAddressId,
+  withRegionTitles,
+} from './address'
 
 const province = { vr_id: 11, vr_title: '浙江省' }
 const city = { vr_id: 1101, vr_title: '杭州市' }
@@ -104,5 +120,64 @@ describe('address form prefill and the older editor’s region text', () => {
     expect(regionTextByIds([44, 4403, 440305], stored)).toBe('广东省-深圳市-南山区')
     expect(regionTextByIds([33, 9999, 1], stored)).toBe('浙江省--')
     expect(regionTextByIds([33, 3301, 330106], {})).toBe('--')
+  })
+})
+
+describe('the address screens’ shared pieces', () => {
+  it('a region pick writes the ids and the titles joined by "-"; one with an empty column changes nothing', () => {
+    const form = { address: '浙江省杭州市西湖区', vr_province: 11, vr_city: 1101, vr_county: 110106 } as Parameters<typeof applyRegionPick>[0]
+    expect(applyRegionPick(form, { ids: [44, 4403, ''], titles: ['广东省', '深圳市', ''] })).toBe(false)
+    expect(form).toEqual({ address: '浙江省杭州市西湖区', vr_province: 11, vr_city: 1101, vr_county: 110106 })
+    expect(applyRegionPick(form, { ids: [44, 4403, 440305], titles: ['广东省', '深圳市', '南山区'] })).toBe(true)
+    expect(form).toEqual({ address: '广东省-深圳市-南山区', vr_province: 44, vr_city: 4403, vr_county: 440305 })
+  })
+
+  it('an order’s address: the titles present joined by "-", ids of the region objects, "" for what is missing', () => {
+    expect(orderAddressPrefill({ vr_name: '李四', vr_phone: 139, vr_province: province, vr_city: city, vr_county: county, vr_detailed: '文三路' })).toEqual({
+      vr_name: '李四',
+      vr_phone: '139',
+      address: '浙江省-杭州市-西湖区',
+      vr_province: 11,
+      vr_city: 1101,
+      vr_county: 110106,
+      vr_detailed: '文三路',
+    })
+    expect(orderAddressPrefill({ vr_province: province, vr_city: city, vr_county: null })).toMatchObject({ address: '浙江省-杭州市', vr_county: '' })
+  })
+
+  it.each([
+    [1, 1],
+    ['1', 1],
+    [2, 2],
+    [undefined, 2],
+    ['', 2],
+  ])('the older editor: vr_status %j opens with status %s', (vr_status, status) => {
+    expect(olderAddressPrefill({ vr_status }).vr_status).toBe(status)
+  })
+
+  it('the older editor sends exactly its nine fields, the region text not among them', () => {
+    const model = { ...newOlderAddressModel(), ...olderAddressPrefill({ vr_mname: '周工', vr_province: 33, vr_label: 7, extra: 1 }), address: '浙江省--' }
+    expect(olderAddressBody('5', model)).toEqual({
+      vr_id: '5',
+      vr_mname: '周工',
+      vr_phone: '',
+      vr_province: 33,
+      vr_city: '',
+      vr_county: '',
+      vr_detailed: '',
+      vr_status: 2,
+      vr_label: 3,
+    })
+  })
+
+  it('the return-address card: id, name, phone and one line of the titles present and the street', () => {
+    expect(returnAddressCard({ vr_id: 7, vr_name: '周师傅', vr_phone: '139', vr_province: province, vr_county: county, vr_detailed: '1号' })).toEqual({
+      vr_id: 7,
+      vr_name: '周师傅',
+      vr_phone: '139',
+      line: '浙江省西湖区1号',
+    })
+    expect(returnAddressCard({})).toEqual({ vr_id: '', vr_name: '', vr_phone: '', line: '' })
+    expect(addressLine(null)).toBe('')
   })
 })

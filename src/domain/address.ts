@@ -1,4 +1,6 @@
 import { looseEq } from '@/common/loose'
+import { plainText } from '@/common/display'
+import { idOf, isRecord } from '@/common/records'
 
 /** A region as other replies give it: its id (sent in requests) and its name. */
 export interface RegionRef {
@@ -83,6 +85,38 @@ export function joinRegionTitles(record: Partial<WithRegions> | null | undefined
     .join(separator)
 }
 
+/** The address as one line: the region titles present, then the street, with no separator. */
+export function addressLine(record: (Partial<WithRegions> & { vr_detailed?: unknown }) | null | undefined): string {
+  return `${joinRegionTitles(record)}${plainText(record?.vr_detailed)}`
+}
+
+/** The id of a region object; "" when there is none. */
+export function regionId(region: unknown): number | string {
+  return idOf(isRecord(region) ? region.vr_id : undefined)
+}
+
+/** The region of a form: the text shown (and sent along) and the three ids. */
+export interface RegionFields {
+  address: string
+  vr_province: number | string
+  vr_city: number | string
+  vr_county: number | string
+}
+
+/**
+ * A confirmed region picker: the three ids and the titles joined by "-". A confirm with an empty
+ * column (no region tree yet) changes nothing; false then.
+ */
+export function applyRegionPick(
+  form: RegionFields,
+  pick: { ids: readonly [number | string, number | string, number | string]; titles: readonly [string, string, string] },
+): boolean {
+  if (pick.ids.some((id) => id === '')) return false
+  ;[form.vr_province, form.vr_city, form.vr_county] = pick.ids
+  form.address = pick.titles.join('-')
+  return true
+}
+
 export function isDefaultAddress(record: Pick<AddressRecord, 'vr_status'> | null | undefined): boolean {
   return looseEq(record?.vr_status, ADDRESS_DEFAULT)
 }
@@ -128,8 +162,6 @@ export function newAddressForm(): AddressFormModel {
   }
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
-const idOf = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
 /** The label of a value 1 to 3, else the label of a new address. */
 export function addressLabel(value: unknown): AddressLabel {
@@ -138,20 +170,87 @@ export function addressLabel(value: unknown): AddressLabel {
 
 /** The fields an edit reply fills in: the region text is the three titles run together. */
 export function addressFormPrefill(record: Partial<AddressRecord>): Omit<AddressFormModel, 'vr_id'> {
-  const regionId = (region: unknown) => idOf(region && typeof region === 'object' ? (region as Partial<RegionRef>).vr_id : undefined)
   const prefill: Omit<AddressFormModel, 'vr_id'> = {
-    vr_name: textOf(record.vr_name),
-    vr_phone: textOf(record.vr_phone),
+    vr_name: plainText(record.vr_name),
+    vr_phone: plainText(record.vr_phone),
     address: joinRegionTitles(record),
     vr_province: regionId(record.vr_province),
     vr_city: regionId(record.vr_city),
     vr_county: regionId(record.vr_county),
-    vr_detailed: textOf(record.vr_detailed),
+    vr_detailed: plainText(record.vr_detailed),
     vr_status: isDefaultAddress(record) ? ADDRESS_DEFAULT : ADDRESS_ORDINARY,
     vr_label: addressLabel(record.vr_label),
   }
   if (record.vr_type !== undefined && record.vr_type !== null) prefill.vr_type = record.vr_type
   return prefill
+}
+
+/** The form of an order's address change; sent whole. */
+export interface OrderAddressForm extends RegionFields {
+  vr_ordernum: string
+  vr_name: string
+  vr_phone: string
+  vr_detailed: string
+}
+
+/** What the order's current address fills in: here the region text is the titles present joined by "-". */
+export function orderAddressPrefill(record: Partial<AddressRecord>): Omit<OrderAddressForm, 'vr_ordernum'> {
+  return {
+    vr_name: plainText(record.vr_name),
+    vr_phone: plainText(record.vr_phone),
+    address: joinRegionTitles(record, '-'),
+    vr_province: regionId(record.vr_province),
+    vr_city: regionId(record.vr_city),
+    vr_county: regionId(record.vr_county),
+    vr_detailed: plainText(record.vr_detailed),
+  }
+}
+
+/** The older editor's model: the consignee as `vr_mname`, the region as plain ids. */
+export interface OlderAddressModel extends RegionFields {
+  vr_mname: string
+  vr_phone: string
+  vr_detailed: string
+  vr_status: AddressStatus
+  vr_label: AddressLabel
+}
+
+export function newOlderAddressModel(): OlderAddressModel {
+  return { vr_mname: '', vr_phone: '', address: '', vr_detailed: '', vr_province: '', vr_city: '', vr_county: '', vr_status: ADDRESS_ORDINARY, vr_label: NEW_ADDRESS_LABEL }
+}
+
+/** What its details reply fills in (the region text is looked up apart): off only at status 1, a label outside 1-3 reads "其他". */
+export function olderAddressPrefill(data: Record<string, unknown>): Omit<OlderAddressModel, 'address'> {
+  return {
+    vr_mname: plainText(data.vr_mname),
+    vr_phone: plainText(data.vr_phone),
+    vr_detailed: plainText(data.vr_detailed),
+    vr_province: idOf(data.vr_province),
+    vr_city: idOf(data.vr_city),
+    vr_county: idOf(data.vr_county),
+    vr_status: looseEq(data.vr_status, ADDRESS_ORDINARY) ? ADDRESS_ORDINARY : ADDRESS_DEFAULT,
+    vr_label: addressLabel(data.vr_label),
+  }
+}
+
+/** The body of `set/upAddress`: exactly these nine fields. */
+export function olderAddressBody(vrId: number | string, model: OlderAddressModel): Record<string, unknown> {
+  const { vr_mname, vr_phone, vr_province, vr_city, vr_county, vr_detailed, vr_status, vr_label } = model
+  return { vr_id: vrId, vr_mname, vr_phone, vr_province, vr_city, vr_county, vr_detailed, vr_status, vr_label }
+}
+
+/** The decision form's return-address card. */
+export interface ReturnAddressCard {
+  /** sent as `vr_address_return_id`; "" while there is none */
+  vr_id: number | string
+  vr_name: string
+  vr_phone: string
+  line: string
+}
+
+/** The card of an address record (a stored pick, or the server's return address with its id as `vr_id`). */
+export function returnAddressCard(record: Partial<AddressRecord>): ReturnAddressCard {
+  return { vr_id: idOf(record.vr_id), vr_name: plainText(record.vr_name), vr_phone: plainText(record.vr_phone), line: addressLine(record) }
 }
 
 interface TitledItem {

@@ -12,6 +12,7 @@ import {
   platformResultText,
   progressMarks,
   rejectCauseText,
+  returnAddressChoice,
   withAfterSaleTexts,
 } from './afterSale'
 
@@ -197,5 +198,22 @@ describe('progress marks', () => {
       { dot: true, line: false },
       { dot: false, line: false },
     ])
+  })
+})
+
+describe('which return address the decision form shows', () => {
+  type Step = 'server' | 'stored' | 'storedBack'
+  const run = (steps: Step[]) => {
+    const choice = returnAddressChoice()
+    return steps.map((step) => (step === 'server' ? choice.server() : choice.stored(step === 'storedBack')))
+  }
+  it.each<[string, Step[], boolean[]]>([
+    ['an older pick first, then the server', ['stored', 'server'], [true, true]],
+    ['the server first, then an older pick', ['server', 'stored'], [true, false]],
+    ['the server, then a pick from the book', ['server', 'storedBack'], [true, true]],
+    ['a pick from the book, then a late server reply', ['stored', 'storedBack', 'server'], [true, true, false]],
+    ['after a pick, a later show keeps the pick', ['server', 'storedBack', 'stored'], [true, true, true]],
+  ])('%s', (_, steps, shown) => {
+    expect(run(steps)).toEqual(shown)
   })
 })

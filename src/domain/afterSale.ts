@@ -196,6 +196,31 @@ export function decisionBody(rule: DecisionModeRule, input: DecisionInput): Reco
   return { vr_id: input.vr_id, vr_dispose_status: rule.status, vr_rej_cause: input.causeId, vr_explain: input.remark }
 }
 
+/**
+ * Which return address the decision form shows. On opening, the server's beats an older pick left in
+ * storage, whichever arrives first; once the merchant comes back from the book, the pick stands.
+ */
+export function returnAddressChoice(): {
+  /** the server named its address: true when it is to be shown */
+  server(): boolean
+  /** storage gave a pick on a show: true when it is to be shown */
+  stored(backFromBook: boolean): boolean
+} {
+  let serverIn = false
+  let pickedNow = false
+  return {
+    server() {
+      if (pickedNow) return false
+      serverIn = true
+      return true
+    },
+    stored(backFromBook) {
+      if (backFromBook) pickedNow = true
+      return pickedNow || !serverIn
+    },
+  }
+}
+
 /** The time line under the status of the after-sales detail, by its status text; null for none. */
 export function afterSaleTimeLine(record: { vr_status_text: string } & Partial<Record<string, unknown>>): { label: string; field: keyof AfterSaleRecord } | null {
   switch (record.vr_status_text) {

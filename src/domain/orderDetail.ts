@@ -106,10 +106,3 @@ export function goodsTotalText(price: unknown, num: unknown): string {
   if (fen === null || !Number.isFinite(count)) return ''
   return ((fen * count) / FEN).toFixed(2)
 }
-
-/** A reply field as text: text and finite numbers as they are, anything else "". */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
