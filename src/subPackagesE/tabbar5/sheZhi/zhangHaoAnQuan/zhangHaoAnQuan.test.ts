@@ -14,7 +14,7 @@ const REMEMBERED = { vr_phone: '13800000001', vr_pwd: 'demo1234', type: 3 }
 
 const top = (app: Mounted) => app.root.querySelector<HTMLElement>('[data-visible="true"]')!
 const me = () => world.merchants.find((m) => m.vr_id === 10001)!
-const codeButton = (app: Mounted) => top(app).querySelector<HTMLElement>('[role=button].phone-change__code, [role=button].password-change__code')!
+const codeButton = (app: Mounted) => top(app).querySelector<HTMLElement>('[role=button].account-form__code')!
 const tapCode = async (app: Mounted) => {
   await fireEvent.click(codeButton(app))
   await app.flush()
@@ -157,12 +157,8 @@ describe('phone change', () => {
     expect(app.sent('Set/upPhone')).toEqual([])
   })
 
-  it('a refused code request shows msg and starts no count; a refused proof keeps the stage', async () => {
+  it('a refused proof keeps the stage', async () => {
     const app = await open()
-    overrideEndpoint('Set/SmsCode', () => ({ code: 400, msg: '发送过于频繁' }), 1)
-    await tapCode(app)
-    expect(app.toasts()).toEqual(['发送过于频繁'])
-    expect(codeButton(app).textContent).toBe('获取验证码')
     await app.type('请输入验证码', '999999')
     await app.tap('绑定新的手机号')
     expect(app.toasts().at(-1)).toBe('验证码错误或已过期')
@@ -200,16 +196,22 @@ describe('password change', () => {
     expect(await app.platform.secureStorage.get('rememberPwd')).toEqual(REMEMBERED)
   })
 
-  it('a refused code request shows msg, no 验证码已发送 and no count', async () => {
-    const app = await open()
-    overrideEndpoint('Set/SmsCode', () => ({ code: 400, msg: '发送过于频繁' }), 1)
-    await tapCode(app)
-    expect(app.toasts()).toEqual(['发送过于频繁'])
-    expect(codeButton(app).textContent).toBe('获取验证码')
-    await tapCode(app)
-    expect(app.toasts()).toEqual(['发送过于频繁', '验证码已发送'])
-    await tapCode(app)
-    expect(app.toasts().at(-1)).toBe('倒计时结束后再发送')
+  it('a merchant who went back while the save was out sees no 修改成功 and is not sent back further', async () => {
+    const app = await mountScreen(PASSWORD, {}, { signedInAs: 10001, below: [SETTINGS, MENU] })
+    await app.type('请输入验证码', '123456')
+    await app.tap('下一步')
+    overrideEndpoint('Set/upPwd', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      return { code: 200, msg: 'ok' }
+    }, 1)
+    await app.type('请输入新密码', 'newpass1')
+    await app.type('请再次输入新密码', 'newpass1')
+    await fireEvent.click(app.screen().getByText('保存'))
+    await vi.waitFor(() => expect(app.sent('Set/upPwd')).toHaveLength(1))
+    await navigateBack()
+    await app.wait(3000)
+    expect(app.toasts()).not.toContain('修改成功')
+    expect(app.stack()).toEqual([SETTINGS, MENU])
   })
 
   it('a wrong code keeps step 1; a refused save shows msg and stays', async () => {
@@ -226,5 +228,24 @@ describe('password change', () => {
     expect(app.toasts().at(-1)).toBe('密码长度为6-20位')
     await app.wait(3000)
     expect(app.stack()).toEqual([MENU, PASSWORD])
+  })
+})
+
+describe('code buttons', () => {
+  it.each([
+    [PHONE, []],
+    [PASSWORD, ['验证码已发送']],
+  ])('on %s a refused request shows msg and starts no count; a sent one counts, and a tap meanwhile sends nothing', async (route, sent) => {
+    const app = await mountScreen(route, {}, { signedInAs: 10001, below: [MENU] })
+    overrideEndpoint('Set/SmsCode', () => ({ code: 400, msg: '发送过于频繁' }), 1)
+    await tapCode(app)
+    expect(app.toasts()).toEqual(['发送过于频繁'])
+    expect(codeButton(app).textContent).toBe('获取验证码')
+    await tapCode(app)
+    expect(app.toasts()).toEqual(['发送过于频繁', ...sent])
+    expect(codeButton(app).textContent).toBe('60s后重新获取')
+    await tapCode(app)
+    expect(app.toasts().at(-1)).toBe('倒计时结束后再发送')
+    expect(app.sent('Set/SmsCode')).toHaveLength(2)
   })
 })
