@@ -336,6 +336,11 @@ const requiredText = (field: keyof JobPostForm, message: string, when: (form: Jo
   test: (form) => !when(form) || (typeof form[field] === 'string' && (form[field] as string) !== ''),
 })
 
+/** The fields a settlement pick sets: settlement 3 also empties the pay range. */
+export function settlementPicked(id: Id, label: string): Pick<JobPostForm, 'vr_clearing_form' | 'vr_clearing'> & Partial<Pick<JobPostForm, 'vr_min' | 'vr_max'>> {
+  return looseEq(id, 3) ? { vr_clearing_form: id, vr_clearing: label, vr_min: '', vr_max: '' } : { vr_clearing_form: id, vr_clearing: label }
+}
+
 /** The pay range is shown, and required, unless the settlement label is "面议". */
 export const payRangeShown = (form: Pick<JobPostForm, 'vr_clearing'>): boolean => form.vr_clearing !== '面议'
 
