@@ -1,6 +1,7 @@
 import { looseEq } from '@/common/loose'
 import { plainText as text } from '@/common/display'
 import { isRecord } from '@/common/records'
+import { formatDate } from '@/common/formatDate'
 
 /** shelf state of a record: 1 off the shelf, 2 on it. In a `Goods/status` request 3 deletes. */
 export type GoodsShelfStatus = 1 | 2 | 3
@@ -142,6 +143,16 @@ export function actionCall(name: '删除' | '上架' | '下架', vrId: unknown, 
 /** Ids in one text, each followed by a comma, the last one too. */
 export function commaEndedIds(ids: readonly unknown[]): string {
   return ids.map((id) => `${text(id)},`).join('')
+}
+
+/** The gallery a save sends: the upload ids of the finished pictures, in grid order, each followed by a comma. */
+export function galleryText(entries: readonly { status: string; vr_id?: unknown }[]): string {
+  return commaEndedIds(entries.filter((e) => e.status === 'success' && e.vr_id !== undefined && e.vr_id !== '').map((e) => e.vr_id))
+}
+
+/** The day a goods was taken down, YYYY-MM-DD on the phone's clock; "" for no time. */
+export function takenDownDate(seconds: unknown): string {
+  return formatDate(seconds, '-').slice(0, 10)
 }
 
 // --- detail
