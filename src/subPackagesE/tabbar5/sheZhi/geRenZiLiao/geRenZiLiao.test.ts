@@ -3,10 +3,12 @@ import { fireEvent, within } from '@testing-library/vue'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
+import { navigateBack } from '@/framework'
 
 const DIR = '/subPackagesE/tabbar5/sheZhi/geRenZiLiao'
 const PROFILE = `${DIR}/geRenZiLiao`
 const NICKNAME = `${DIR}/gengGaiNiCheng`
+const SETTINGS = '/subPackagesE/tabbar5/sheZhi/sheZhi'
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 const VERIFIED = { auth_state: { vr_auth: 3, vr_register_type: 3 } }
 
@@ -27,7 +29,7 @@ const expectTop = (app: Mounted, route: string) => vi.waitFor(() => expect(app.s
 const me = () => world.merchants.find((m) => m.vr_id === 10001)!
 
 describe('settings profile', () => {
-  it('shows the nickname and the sex, a missing sex as 保密', async () => {
+  it('shows the nickname and the sex', async () => {
     const app = await mountScreen(PROFILE, {}, { signedInAs: 10001 })
     expect(value(app, 'nickname')).toBe('木语家居旗舰店')
     expect(value(app, 'sex')).toBe('男')
@@ -120,6 +122,19 @@ describe('nickname screen', () => {
     expect((app.screen().getByPlaceholderText('请输入昵称') as HTMLInputElement).value).toBe('新名字')
     await app.tap('保存')
     expect(app.sent('Set/personalUp')).toEqual([{ vr_bname: '新名字' }])
+  })
+
+  it('a save that answers after the merchant went back leaves the profile on top', async () => {
+    const app = await mountScreen(NICKNAME, {}, { signedInAs: 10001, below: [SETTINGS, PROFILE] })
+    overrideEndpoint('Set/personalUp', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      return { code: 200, msg: 'ok' }
+    }, 1)
+    await fireEvent.click(app.screen().getByText('保存'))
+    await navigateBack()
+    await app.wait(400)
+    expect(app.sent('Set/personalUp')).toHaveLength(1)
+    expect(app.stack()).toEqual([SETTINGS, PROFILE])
   })
 
   it('an empty nickname says 昵称不能为空 and sends nothing', async () => {
