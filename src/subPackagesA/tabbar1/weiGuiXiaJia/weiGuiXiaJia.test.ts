@@ -5,6 +5,7 @@ import { world } from '@mocks/world'
 import { goodsOf } from '@mocks/handlers/goods'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
 import { callHook, topPage } from '@/framework/stack'
+import { navigateBack } from '@/framework'
 import { formatDate } from '@/common/formatDate'
 
 const ROUTE = '/subPackagesA/tabbar1/weiGuiXiaJia/weiGuiXiaJia'
@@ -25,6 +26,13 @@ describe('goods taken down for violations', () => {
     await fireEvent.click(cards(app)[0])
     await vi.waitFor(() => expect(app.stack().at(-1)).toBe('/subPackagesA/tabbar1/shangPinGuanLi/shangPinXiangQing'))
     expect(app.query()).toEqual({ vr_id: String(first.vr_id), vr_status: '2' })
+    await navigateBack()
+    await app.flush()
+    // shown again, not loaded again
+    expect(app.sent('Goods')).toHaveLength(1)
+    await fireEvent.click(top(app).querySelector('[data-goods-search]')!)
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe('/pages/search/search'))
+    expect(app.query()).toEqual({ searchType: '违规' })
   })
 
   it('an empty list shows the picture and text; "编辑" then says there is nothing to edit', async () => {
