@@ -58,6 +58,19 @@ describe('goods management list', () => {
     await tap(app, card(app, row.vr_id).querySelector('.goods-card__title')!)
     await vi.waitFor(() => expect(app.stack().at(-1)).toBe('/subPackagesA/tabbar1/shangPinGuanLi/shangPinXiangQing'))
     expect(app.query()).toEqual({ vr_id: String(row.vr_id), vr_status: '3' })
+
+    const FORM = '/subPackagesC/tabbar3/faBuShangPin/faBuShangPin'
+    await navigateBack()
+    await app.flush()
+    const waiting = mine().find((g) => g.vr_status === 1)!
+    await tap(app, card(app, waiting.vr_id).querySelector('[data-action="编辑"]')!)
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe(FORM))
+    expect(app.query()).toEqual({ vr_id: String(waiting.vr_id) })
+    await navigateBack()
+    await app.flush()
+    await app.tap('添加商品')
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe(FORM))
+    expect(app.query()).toEqual({})
   })
 
   it('"下架": the dialog, the call, the toast, and the reload 2000 ms later with the badges', async () => {
