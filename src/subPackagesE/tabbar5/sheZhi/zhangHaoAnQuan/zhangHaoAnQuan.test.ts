@@ -6,9 +6,9 @@ import { mountScreen, type Mounted } from '@tests/support/mountScreen'
 import { navigateBack, topPage } from '@/framework'
 
 const DIR = '/subPackagesE/tabbar5/sheZhi/zhangHaoAnQuan'
-const MENU = `${DIR}/zhangHaoAnQuan`
-const PHONE = `${DIR}/xiuGaiShouJiHao`
-const PASSWORD = `${DIR}/xiuGaiMiMa`
+const MENU = `${DIR}/zhangHaoAnQuan` as const
+const PHONE = `${DIR}/xiuGaiShouJiHao` as const
+const PASSWORD = `${DIR}/xiuGaiMiMa` as const
 const SETTINGS = '/subPackagesE/tabbar5/sheZhi/sheZhi'
 const REMEMBERED = { vr_phone: '13800000001', vr_pwd: 'demo1234', type: 3 }
 
