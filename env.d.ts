@@ -4,6 +4,11 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+declare module 'virtual:screen-links' {
+  /** for each screen: the routes its sources name */
+  const links: Readonly<Record<string, readonly string[] | undefined>>
+  export default links
+}
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string
   readonly VITE_STATIC_FILE_BASE_URL?: string

@@ -4,8 +4,11 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
+import { screenLinksPlugin } from './scripts/screenLinks.mjs'
 
 const WORKER = 'mockServiceWorker.js'
+// the chunks of the screens the app opens on: the login screen and the console
+const FIRST_SCREENS = /(^|\/)(login|tabbar1)-[\w-]+\.js$/
 
 // The demo build runs the app on the stand-in marketplace: it swaps the entry for the
 // one that starts the service worker, and serves / emits the worker script itself, so
@@ -54,6 +57,7 @@ function vantIconFontFile(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     vantIconFontFile(),
+    screenLinksPlugin(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     ...(mode === 'demo' ? [standIn()] : []),
@@ -66,6 +70,12 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2020',
+    // A lazy chunk's styles always load with it. Its scripts are listed for preloading only for the
+    // two first screens: the others' imports come on the first import, or before it, by the prefetch.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps) => (FIRST_SCREENS.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css'))),
+    },
     chunkSizeWarningLimit: 1500,
     manifest: true,
   },

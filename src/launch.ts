@@ -1,15 +1,14 @@
 import { exitApp, reLaunch } from '@/framework'
 import { platform } from '@/platform'
-import { city } from '@/common/address'
 import { ROUTES } from '@/routes'
-
 
 /**
  * The launch handler: starts the region load without waiting for it, then opens the console
  * when a session token is stored, else the login screen. A stale token is caught by the first call.
  */
 export async function onLaunch(): Promise<void> {
-  city()
+  // the region loader is not part of the first screen: it comes in its own chunk
+  void import('@/common/address').then(({ city }) => city())
   const token = platform.storage.getSync<string>('token')
   await reLaunch(token ? ROUTES.console : ROUTES.login)
 }

@@ -1,4 +1,3 @@
-import { createPinia } from 'pinia'
 import './theme.css'
 import App from './App.vue'
 import { appConfig } from './pages'
@@ -9,6 +8,5 @@ import { startUp } from './launch'
 
 installPlatform(webPlatform)
 const app = createFrameworkApp(appConfig, App, { lifecycle: webPlatform.lifecycle })
-app.use(createPinia())
 app.mount('#app')
 void startUp()

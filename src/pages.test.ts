@@ -37,6 +37,8 @@ describe('screens of the route table', () => {
     const loaded = await Promise.all(routes.map((r) => appConfig.loadScreen(r.path)))
     expect(loaded.every(Boolean)).toBe(true)
     expect(loaded[routes.findIndex((r) => r.path === '/pages/login/login')]).not.toBe(plain)
-    expect(loaded[routes.findIndex((r) => r.path === '/subPackagesE/tabbar5/sheZhi/sheZhi')]).toBe(plain)
+    // a route whose screen is not built yet opens the plain screen; every built one its own
+    const { screens } = await import('./screenMap')
+    routes.forEach((r, i) => expect([r.path, loaded[i] === plain]).toEqual([r.path, !(`.${r.path}.vue` in screens)]))
   })
 })

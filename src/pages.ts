@@ -2,6 +2,7 @@ import type { Component } from 'vue'
 import type { AppConfig } from './framework/types'
 import { ROUTES, routes } from './routes'
 import { NETWORK_TIMEOUT_MS } from './common/timeouts'
+import { prefetchList } from './prefetch'
 
 export { routes }
 
@@ -16,21 +17,31 @@ export const tabBar: AppConfig['tabBar'] = {
   ],
 }
 
-// Main screens load one by one; a sub-package's screens load together, as one chunk.
-const screens = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
-const subPackages = import.meta.glob<{ screens: Record<string, { default: Component }> }>('./subPackages*/index.ts')
+type ScreenModule = { default: Component }
+type ScreenLoader = () => Promise<ScreenModule>
+
+// Every screen is a lazy chunk of its own, found at its route's path by the screen map (a chunk of
+// its own too): a new screen file needs no entry here. The two screens the app opens on are named
+// here, so the first screen does not wait for the map. Routes without a file open the plain screen.
+const FIRST_SCREENS: Partial<Record<string, ScreenLoader>> = {
+  [ROUTES.login]: () => import('./pages/login/login.vue'),
+  [ROUTES.console]: () => import('./pages/tabbar/tabbar1.vue'),
+}
+
+async function screenOf(path: string): Promise<ScreenLoader | undefined> {
+  return FIRST_SCREENS[path] ?? (await import('./screenMap')).screens[`.${path}.vue`]
+}
 
 async function loadScreen(path: string): Promise<Component> {
-  const pack = /^\/(subPackages[A-E])(\/.*)$/.exec(path)
-  if (pack) {
-    const load = subPackages[`./${pack[1]}/index.ts`]
-    const screen = load && (await load()).screens[`.${pack[2]}.vue`]
-    if (screen) return screen.default
-  } else {
-    const load = screens[`.${path}.vue`]
-    if (load) return (await load()).default
-  }
+  const load = await screenOf(path)
+  if (load) return (await load()).default
   return (await import('./framework/PlainScreen.vue')).default
+}
+
+// once a screen is drawn and the app idle, the screens it can open are fetched, so a tap does not wait
+async function prefetch(path: string): Promise<void> {
+  const [{ screens }, { default: links }] = await Promise.all([import('./screenMap'), import('virtual:screen-links')])
+  for (const next of prefetchList(path, links, (p) => `.${p}.vue` in screens)) screens[`.${next}.vue`]().catch(() => undefined)
 }
 
 export const appConfig: AppConfig = {
@@ -45,4 +56,5 @@ export const appConfig: AppConfig = {
     connectSocket: NETWORK_TIMEOUT_MS,
   },
   loadScreen,
+  prefetch: (path) => void prefetch(path).catch(() => undefined),
 }

@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { createPinia, defineStore, getActivePinia, setActivePinia } from 'pinia'
 import { platform, type PermissionState } from '@/platform'
 
 /** A short permission name ("CAMERA") is the phone's "android.permission.CAMERA". */
@@ -10,7 +10,7 @@ export function permissionState(name: string): PermissionState {
 }
 
 /** The app's shared store: asks the phone for runtime permissions. */
-export const useAppStore = defineStore('app', {
+const appStore = defineStore('app', {
   actions: {
     /** resolves 1 when the permission (by its short name, "CALL_PHONE") is granted */
     async requestPermissions(name: string): Promise<number> {
@@ -22,3 +22,9 @@ export const useAppStore = defineStore('app', {
     },
   },
 })
+
+/** The app store; the store library loads with the first screen that uses it, not with the first screen. */
+export function useAppStore(): ReturnType<typeof appStore> {
+  if (!getActivePinia()) setActivePinia(createPinia())
+  return appStore()
+}

@@ -1,6 +1,7 @@
 import { createApp, type App, type Component, type Plugin } from 'vue'
 import AppShell from './AppShell.vue'
-import { appVisibility, installConfig, navigateBack, state } from './stack'
+import { appVisibility, installConfig, navigateBack, onPageMounted, state } from './stack'
+import { loadTitleBar } from './titleBar'
 import type { AppConfig } from './types'
 import { closeTopOverlay, overlayTracker } from './overlays'
 import type { LifecyclePort } from '../platform/types'
@@ -47,6 +48,7 @@ export {
   type SearchInput,
 } from './hooks'
 export { staticAsset } from './assets'
+export { lazyComponent } from './lazy'
 export { default as AppShell } from './AppShell.vue'
 
 export interface FrameworkOptions {
@@ -72,6 +74,16 @@ export function createFrameworkApp(config: AppConfig, root: Component = AppShell
   if (options.lifecycle) {
     options.lifecycle.onBack(backGesture)
     options.lifecycle.onVisibility(appVisibility)
+    const lifecycle = options.lifecycle
+    const prefetched = new Set<string>()
+    onPageMounted((entry) => {
+      if (!config.prefetch || prefetched.has(entry.route)) return
+      prefetched.add(entry.route)
+      lifecycle.whenIdle(() => {
+        void loadTitleBar()
+        config.prefetch?.(entry.route)
+      })
+    })
   }
   return app
 }

@@ -1,6 +1,7 @@
 import { markRaw, nextTick, reactive, ref, shallowReactive } from 'vue'
 import type { AppConfig, CurrentPage, HookName, PageEntry, Query, RouteConfig } from './types'
 import { parseUrl } from './url'
+import { loadTitleBar } from './titleBar'
 import { resetOverlays } from './overlays'
 import type { RouteUrl } from '../routes'
 
@@ -62,9 +63,19 @@ export function hasHook(entry: PageEntry | undefined, name: HookName): boolean {
 
 let loading = 0
 
-/** Navigations still fetching their screen's module. */
+/** Navigations still fetching their screen's module, and lazy parts of a screen still loading. */
 export function navigationsPending(): number {
   return loading
+}
+
+/** Counts a module load among the pending ones until it settles. */
+export async function trackLoad<T>(load: Promise<T>): Promise<T> {
+  loading++
+  try {
+    return await load
+  } finally {
+    loading--
+  }
 }
 
 async function createEntry(url: string): Promise<PageEntry> {
@@ -74,7 +85,8 @@ async function createEntry(url: string): Promise<PageEntry> {
   loading++
   let component
   try {
-    component = await requireConfig().loadScreen(route)
+    const [screen] = await Promise.all([requireConfig().loadScreen(route), config.ownTitleBar ? undefined : loadTitleBar()])
+    component = screen
   } finally {
     loading--
   }
@@ -100,7 +112,15 @@ function whenMounted(entry: PageEntry): Promise<void> {
 }
 
 /** Called by the page host once the screen's component is in the document. */
+let mountListener: ((entry: PageEntry) => void) | null = null
+
+/** Hears of every screen once it is drawn (the prefetch of what it can open). */
+export function onPageMounted(listener: ((entry: PageEntry) => void) | null): void {
+  mountListener = listener
+}
+
 export function pageMounted(entry: PageEntry): void {
+  mountListener?.(entry)
   entry.mounted = true
   callHook(entry, 'load', { ...entry.query })
   if (topPage() === entry) callHook(entry, 'show')

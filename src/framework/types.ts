@@ -42,6 +42,8 @@ export interface AppConfig {
   networkTimeout: { request: number; uploadFile: number; downloadFile: number; connectSocket: number }
   /** resolves a route to its screen; routes without a screen of their own get a plain one */
   loadScreen: (path: string) => Promise<Component>
+  /** fetches ahead the screens a shown screen can open; called once the app is idle after it was drawn */
+  prefetch?: (path: string) => void
 }
 
 export type Query = Record<string, string>

@@ -1,13 +1,16 @@
+// the package's name and version, which the running app reports too
+const VERSION = { displayName: 'Telvora商家端', versionName: '1.0.1', versionCode: 101 } as const
+
 /**
  * The app package's build manifest: everything the native shell needs to package the app for Android and
  * iOS, in one place. The web manifest (public/manifest.webmanifest) repeats the name, version and orientation.
  * Signing data, package name, app identifiers and payment/share app keys are the packager's own settings.
  */
 export const APP_MANIFEST = {
-  displayName: 'Telvora商家端',
+  displayName: VERSION.displayName,
   platforms: ['android', 'iphone', 'ipad'],
-  versionName: '1.0.1',
-  versionCode: 101,
+  versionName: VERSION.versionName,
+  versionCode: VERSION.versionCode,
   /** portrait, upright only */
   orientation: 'portrait-primary',
   android: {
@@ -49,10 +52,8 @@ export const APP_MANIFEST = {
   inlineMediaPlayback: true,
 } as const
 
-/** Build facts of the app package, as the runtime reports them. */
+/** Build facts of the app package, as the runtime reports them (without the manifest, which only the packager reads). */
 export const BUILD = {
-  displayName: APP_MANIFEST.displayName,
-  versionName: APP_MANIFEST.versionName,
-  versionCode: APP_MANIFEST.versionCode,
+  ...VERSION,
   orientation: 'portrait',
 } as const

@@ -178,6 +178,8 @@ export interface LifecyclePort {
   onBack(handler: () => void): () => void
   /** the app went to the background (false) or came back (true); returns a function that stops listening */
   onVisibility(handler: (visible: boolean) => void): () => void
+  /** runs the task once the app has nothing more urgent to do */
+  whenIdle(task: () => void): void
 }
 
 export interface BrowserPort {

@@ -138,7 +138,7 @@ export function createFakePlatform(): FakePlatform {
     settings: { openAppSettings: vi.fn(), isExternalStorageManager: vi.fn((_name?: string) => true) },
     bank: { getBankBin: vi.fn(async (_cardNumber: string) => ({ bankCode: 'ICBC' })) },
     privacy: { ensureAccepted: async () => true, prompt: { open: false }, answer: () => undefined },
-    lifecycle: { onBack: () => () => undefined, onVisibility: () => () => undefined },
+    lifecycle: { onBack: () => () => undefined, onVisibility: () => () => undefined, whenIdle: () => undefined },
     browser: { openUrl: (url) => void fake.opened.push(url) },
     logger: { debug: vi.fn() },
   }

@@ -1,11 +1,6 @@
-import { allowMultipleToast, closeToast, showConfirmDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import './feedback.css'
+import type { ToastWrapperInstance } from 'vant'
 import type { FeedbackPort, ToastIcon } from '../types'
 import { platformOverlayOpened } from './overlays'
-
-allowMultipleToast()
 
 const TOAST_TYPE: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
   none: 'text',
@@ -14,27 +9,50 @@ const TOAST_TYPE: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
   loading: 'loading',
 }
 
+type Kit = typeof import('./feedbackKit')
+let loaded: Promise<Kit> | null = null
+// every call waits for the same load, so calls take effect in the order they were made
+function kit(): Promise<Kit> {
+  loaded ??= import('./feedbackKit').catch((error: unknown) => {
+    loaded = null
+    throw error
+  })
+  return loaded
+}
+function withKit(use: (kit: Kit) => void): void {
+  kit().then(use, (error: unknown) => console.error('feedback: the kit did not load', error))
+}
+
 let toast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
 
 export const webFeedback: FeedbackPort = {
   toast({ title, icon = 'none', duration = 1500 }) {
-    toast?.close()
-    toast = showToast({ type: TOAST_TYPE[icon], message: title, duration, className: 'app-toast', wordBreak: 'break-word' })
+    withKit(({ showToast }) => {
+      toast?.close()
+      toast = showToast({ type: TOAST_TYPE[icon], message: title, duration, className: 'app-toast', wordBreak: 'break-word' })
+    })
   },
   hideToast() {
-    toast?.close()
-    toast = null
+    withKit(() => {
+      toast?.close()
+      toast = null
+    })
   },
   showLoading(title = '') {
-    loading?.close()
-    loading = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+    withKit(({ showLoadingToast }) => {
+      loading?.close()
+      loading = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+    })
   },
   hideLoading() {
-    loading?.close()
-    loading = null
+    withKit(() => {
+      loading?.close()
+      loading = null
+    })
   },
   async confirm({ title, content, confirmText = '确定', cancelText = '取消', showCancel = true }) {
+    const { showConfirmDialog } = await kit()
     const closed = platformOverlayOpened()
     try {
       return await new Promise<boolean>((resolve) => {
@@ -45,8 +63,9 @@ export const webFeedback: FeedbackPort = {
           cancelButtonText: cancelText,
           showCancelButton: showCancel,
           confirmButtonColor: 'var(--tv-brand)',
-          // closed by the back gesture (the kit closes it itself), the dialog answers "no"; a button answers first
-          onClose: () => resolve(false),
+          // closed by the back gesture (the kit closes it itself), the dialog answers "no"; a button's
+          // answer comes first: the kit tells of the close before its promise settles, so "no" waits a turn
+          onClose: () => setTimeout(() => resolve(false)),
         }
         showConfirmDialog(options).then(
           () => resolve(true),
@@ -58,10 +77,10 @@ export const webFeedback: FeedbackPort = {
     }
   },
   nativeToast(text) {
-    showToast({ message: text, position: 'bottom', duration: 2000 })
+    withKit(({ showToast }) => showToast({ message: text, position: 'bottom', duration: 2000 }))
   },
 }
 
 export function closeAllToasts(): void {
-  closeToast(true)
+  withKit(({ closeToast }) => closeToast(true))
 }

@@ -2,11 +2,9 @@ import type { Platform } from '../types'
 import { webFeedback } from './feedback'
 import { webHttp } from './http'
 import { webLogger } from './logger'
-import { webSecureStorage } from './secureStorage'
 import { webStorage } from './storage'
 import { BUILD } from '../build'
 import { closeSplash } from './splash'
-import { webMedia } from './media'
 import { createWebPrivacy } from './privacy'
 import { webLifecycle } from './lifecycle'
 
@@ -21,11 +19,23 @@ export function dialableNumber(number: string): string {
 
 export const webPlatform: Platform = {
   storage: webStorage,
-  secureStorage: webSecureStorage,
+  // the sealed store and its crypto load with the first secret read or written
+  secureStorage: {
+    async get<T>(key: string) {
+      return (await import('./secureStorage')).webSecureStorage.get<T>(key)
+    },
+    set: async (key, value) => (await import('./secureStorage')).webSecureStorage.set(key, value),
+    remove: async (key) => (await import('./secureStorage')).webSecureStorage.remove(key),
+  },
   http: webHttp,
   feedback: webFeedback,
   logger: webLogger,
-  media: webMedia,
+  // picking and previewing load with their first use
+  media: {
+    chooseImage: async (options) => (await import('./media')).webMedia.chooseImage(options),
+    chooseVideo: async (options) => (await import('./media')).webMedia.chooseVideo(options),
+    previewImage: (options) => void import('./media').then(({ webMedia }) => webMedia.previewImage(options)),
+  },
   clipboard: {
     setText: (text) => navigator.clipboard.writeText(text),
     getText: () => navigator.clipboard.readText(),

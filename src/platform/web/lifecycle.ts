@@ -14,6 +14,11 @@ export const webLifecycle: LifecyclePort = {
     window.addEventListener('popstate', listener)
     return () => window.removeEventListener('popstate', listener)
   },
+  whenIdle(task) {
+    // a browser without idle callbacks gets a short delay instead
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task(), { timeout: 2000 })
+    else window.setTimeout(task, 200)
+  },
   onVisibility(handler) {
     const listener = () => handler(document.visibilityState === 'visible')
     document.addEventListener('visibilitychange', listener)
