@@ -13,7 +13,7 @@ const open = (titleName: string) => mountScreen(ROUTE, { titleName }, { signedIn
 
 const top = (app: Mounted) => app.root.querySelector<HTMLElement>('[data-visible="true"]')!
 const popup = (_app: Mounted, name: string) => document.querySelector<HTMLElement>(`[data-popup="${name}"]`)
-const amountInput = (app: Mounted) => top(app).querySelector<HTMLInputElement>('.wallet__input input')!
+const amountInput = (app: Mounted) => top(app).querySelector<HTMLInputElement>('.amount-field input')!
 const balance = (app: Mounted) => top(app).querySelector('[data-balance]')!.textContent
 
 async function typeAmount(app: Mounted, text: string): Promise<void> {
