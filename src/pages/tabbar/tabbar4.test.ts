@@ -129,6 +129,20 @@ describe('messages tab', () => {
     expect(rows(app)).toHaveLength(messagesOf(world, 10001, 3).length)
   })
 
+  it('a card tapped while the next page waits its second: only the tapped kind, no page 2 of the other', async () => {
+    const app = await open()
+    await app.wait(500)
+    callHook(topPage(), 'reachBottom')
+    await app.wait(300)
+    await tapCategory(app, '审核消息')
+    await app.wait(1000)
+    expect(app.sent('Msg')).toEqual([
+      { vr_type: 1, page: 1, size: 10 },
+      { vr_type: 3, page: 1, size: 10 },
+    ])
+    expect(rows(app)).toHaveLength(messagesOf(world, 10001, 3).length)
+  })
+
   it('count 10 is one page without a line; 11 is two: the bottom loads page 2 a second later, then "nomore"', async () => {
     pagedMsg(10)
     const app = await open()
