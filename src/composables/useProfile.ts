@@ -1,0 +1,38 @@
+import { ref, type Ref } from 'vue'
+import { Req, isOk, requestFailed } from '@/common/ajax'
+import type { UploadFolder } from '@/common/upload'
+import { useAvatarChange } from './useAvatarChange'
+
+export interface ProfileOptions<T> {
+  /** the call that gives the record */
+  endpoint: string
+  read: (data: unknown) => T | null
+  /** where a new picture is uploaded */
+  folder: UploadFolder
+  /** the call that saves a new picture as `vr_img` */
+  saveEndpoint: string
+  source: string
+}
+
+/** A profile screen's record and its picture change: the record is replaced only by a reply that holds one. */
+export function useProfile<T>(options: ProfileOptions<T>): { record: Ref<T | null>; load: () => void; alterHeade: () => Promise<void> } {
+  const record = ref<T | null>(null) as Ref<T | null>
+
+  function load(): void {
+    Req(options.endpoint, {}, 'post')
+      .then((reply) => {
+        const read = isOk(reply) ? options.read(reply.data) : null
+        if (read) record.value = read
+      })
+      .catch(requestFailed(options.source))
+  }
+
+  const { alterHeade } = useAvatarChange({
+    folder: options.folder,
+    save: (path) => Req(options.saveEndpoint, { vr_img: path }, 'post'),
+    reload: load,
+    source: options.source,
+  })
+
+  return { record, load, alterHeade }
+}
