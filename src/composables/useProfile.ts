@@ -1,7 +1,8 @@
-import { ref, type Ref } from 'vue'
-import { Req, isOk, requestFailed } from '@/common/ajax'
+import type { Ref } from 'vue'
+import { Req } from '@/common/ajax'
 import type { UploadFolder } from '@/common/upload'
 import { useAvatarChange } from './useAvatarChange'
+import { useRecordLoad } from './useRecordLoad'
 
 export interface ProfileOptions<T> {
   /** the call that gives the record */
@@ -16,16 +17,9 @@ export interface ProfileOptions<T> {
 
 /** A profile screen's record and its picture change: the record is replaced only by a reply that holds one. */
 export function useProfile<T>(options: ProfileOptions<T>): { record: Ref<T | null>; load: () => void; alterHeade: () => Promise<void> } {
-  const record = ref<T | null>(null) as Ref<T | null>
-
-  function load(): void {
-    Req(options.endpoint, {}, 'post')
-      .then((reply) => {
-        const read = isOk(reply) ? options.read(reply.data) : null
-        if (read) record.value = read
-      })
-      .catch(requestFailed(options.source))
-  }
+  // a refused load leaves the screen as it was, without a word
+  const { record, load: loadRecord } = useRecordLoad({ endpoint: options.endpoint, read: options.read, source: options.source, silent: true })
+  const load = (): void => loadRecord()
 
   const { alterHeade } = useAvatarChange({
     folder: options.folder,

@@ -117,6 +117,6 @@ describe('platform rules', () => {
     await vi.waitFor(() => expect(app.stack()).toEqual([RULES, DETAIL]), { timeout: 5000 })
     expect(app.query()).toEqual({ vr_id: '102' })
     expect(app.sent('Rule/details')).toEqual([{ vr_id: '102' }])
-    await vi.waitFor(() => expect(top(app).querySelector('.rule-detail__title')?.textContent).toBe('品牌授权说明'), { timeout: 5000 })
+    await vi.waitFor(() => expect(top(app).querySelector('.rich-page__heading')?.textContent).toBe('品牌授权说明'), { timeout: 5000 })
   })
 })
