@@ -133,7 +133,7 @@ describe('the address screens’ shared pieces', () => {
   })
 
   it('an order’s address: the titles present joined by "-", ids of the region objects, "" for what is missing', () => {
-    expect(orderAddressPrefill({ vr_name: '李四', vr_phone: 139, vr_province: province, vr_city: city, vr_county: county, vr_detailed: '文三路' })).toEqual({
+    expect(orderAddressPrefill({ vr_name: '李四', vr_phone: 139 as unknown as string, vr_province: province, vr_city: city, vr_county: county, vr_detailed: '文三路' })).toEqual({
       vr_name: '李四',
       vr_phone: '139',
       address: '浙江省-杭州市-西湖区',
