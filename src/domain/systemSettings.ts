@@ -39,6 +39,12 @@ export function readNoticeSwitch(row: unknown): NoticeSwitchRecord | null {
   return { vr_id: id, vr_name: plainText(row.vr_name), vr_desc: plainText(row.vr_desc), vr_status: row.vr_status }
 }
 
+/** The `Set/news` list, rows that are no switch left out; null when it is no list. */
+export function readNoticeSwitches(data: unknown): NoticeSwitchRecord[] | null {
+  if (!Array.isArray(data)) return null
+  return data.map(readNoticeSwitch).filter((row): row is NoticeSwitchRecord => row !== null)
+}
+
 export function noticeIsOn(status: unknown): boolean {
   return looseEq(status, 2)
 }
