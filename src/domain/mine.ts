@@ -1,6 +1,7 @@
 import { plainText } from '@/common/display'
 import { isRecord } from '@/common/records'
 import { ROUTES, type RoutePath } from '@/routes'
+import { verificationLabel } from './verification'
 
 /** What the mine tab's header shows: a part of the merchant record of the `MyHome` summary. */
 export interface MineHeader {
@@ -22,6 +23,12 @@ export function readMineHeader(data: unknown): MineHeader | null {
     vr_auth: business.vr_auth,
     vr_register_type: business.vr_register_type,
   }
+}
+
+/** The header's badge: none while the state is not known (no reply yet, or none in it). */
+export function mineBadge(header: MineHeader | null): string {
+  const auth = header?.vr_auth
+  return auth === undefined || auth === null || auth === '' ? '' : verificationLabel(auth)
 }
 
 export type MineModuleName = '店铺信息' | '提现账号' | '地址管理' | '发票管理' | '系统设置' | '平台规则' | '联系客服'
