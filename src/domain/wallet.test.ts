@@ -16,11 +16,13 @@ import {
   payModeDetailText,
   payModeListText,
   rechargeAmountValid,
+  rechargeRefusal,
   rechargeStatusText,
   rechargeTiles,
   sampleWithdrawalStatusText,
   shown,
   withdrawalBody,
+  withdrawalRefusal,
   withdrawalSteps,
   wxOrderInfo,
 } from './wallet'
@@ -58,6 +60,11 @@ describe('amounts sent', () => {
     ['.', false],
     ['', false],
   ])('recharge amount %s valid: %s', (text, valid) => expect(rechargeAmountValid(text)).toBe(valid))
+
+  it('a recharge asks for an amount, then one above 0; a withdrawal asks for the amount before the card', () => {
+    expect(['', '0.00', '05'].map(rechargeRefusal)).toEqual(['请选择或输入充值金额', '请输入正确的充值金额', null])
+    expect([withdrawalRefusal('', ''), withdrawalRefusal('5', ''), withdrawalRefusal('5', 0), withdrawalRefusal('5', '7')]).toEqual(['请输入提现金额', '请选择提现银行', null, null])
+  })
 })
 
 describe('recharge tiles and payment orders', () => {

@@ -42,6 +42,19 @@ export function rechargeAmountValid(text: string): boolean {
   return text.trim() !== '' && Number.isFinite(n) && n > 0
 }
 
+/** Why a recharge cannot go to payment, or null: no amount yet, or one not above 0. */
+export function rechargeRefusal(amount: string): string | null {
+  if (!amount) return '请选择或输入充值金额'
+  return rechargeAmountValid(amount) ? null : '请输入正确的充值金额'
+}
+
+/** Why a withdrawal cannot be previewed, or null: the amount is asked for first, then the card. */
+export function withdrawalRefusal(amount: string, bankId: Loose | ''): string | null {
+  if (!amount) return '请输入提现金额'
+  if (bankId === '') return '请选择提现银行'
+  return null
+}
+
 // ---- recharge -------------------------------------------------------------------------
 
 /** A recharge package of `MyWallet/getRecharge`, or the custom tile the screen adds. */

@@ -6,8 +6,6 @@ import { PAY_METHODS, aliOrderInfo, paymentOrderBody, wxOrderInfo, type PayMetho
 const SOURCE = 'payment.ts'
 
 export const PAY_TEXTS = {
-  noAmount: '请选择或输入充值金额',
-  badAmount: '请输入正确的充值金额',
   noAlipay: '获取支付宝通道失败，请检查您的支付宝是否正常启用',
   serverDown: '服务器开小差了呢，请您稍后再试',
   paid: '支付成功',
