@@ -7,6 +7,7 @@ import { mountScreen, type Mounted } from '@tests/support/mountScreen'
 import { navigateBack, navigateTo } from '@/framework'
 import { callHook, topPage } from '@/framework/stack'
 import { GOODS_LIST_TABS } from '@/domain/goods'
+import { GENERIC_FAILURE_TEXT } from '@/common/texts'
 
 const ROUTE = '/subPackagesA/tabbar1/shangPinGuanLi/shangPinGuanLi'
 const open = () => mountScreen(ROUTE, {}, { signedInAs: 10001 })
@@ -89,17 +90,40 @@ describe('goods management list', () => {
     expect(card(app, row.vr_id).querySelector('[data-goods-status]')!.textContent).toBe('待上架')
   })
 
-  it('a refused action closes the dialog and shows nothing; a cancelled one sends nothing', async () => {
+  type Refusal = { code: number | string; msg: string }
+  const inEditMode = async (app: Mounted, id: number) => {
+    await tap(app, top(app).querySelector('.goods-edit-bar__edit')!)
+    await tap(app, card(app, id).querySelector('[role=checkbox]')!)
+    await tap(app, within(top(app).querySelector<HTMLElement>('.goods-footer')!).getByText('删除'))
+  }
+  const onCard = (action: string) => (app: Mounted, id: number) => tap(app, card(app, id).querySelector(`[data-action="${action}"]`)!)
+  it.each<[string, (g: ReturnType<typeof mine>[number]) => boolean, (app: Mounted, id: number) => Promise<void>, string, [string, Refusal] | null, string]>([
+    ['"上架" of goods taken down for violations', (g) => g.vr_status === 1 && g.vr_examine === 4, onCard('上架'), '上架', null, '违规下架的商品请编辑后重新提交审核'],
+    ['"下架"', (g) => g.vr_status === 2 && g.vr_examine === 2, onCard('下架'), '下架', ['Goods/status', { code: 500, msg: '服务繁忙' }], '服务繁忙'],
+    ['"删除" whose msg is no text', (g) => g.vr_status === 1, onCard('删除'), '删除', ['Goods/delete', { code: 0, msg: { text: 'x' } as unknown as string }], GENERIC_FAILURE_TEXT],
+    ['batch delete', (g) => g.vr_status === 2 && g.vr_examine === 1, inEditMode, '删除', ['Goods/delete', { code: '500', msg: '商品不存在' }], '商品不存在'],
+  ])('a refused %s shows its msg (or the generic failure) and changes nothing else', async (_name, pick, ask, confirm, refusal, shown) => {
     const app = await open()
-    const row = mine().find((g) => g.vr_status === 1 && g.vr_examine === 2)!
-    overrideEndpoint('Goods/status', () => ({ code: 500, msg: '服务繁忙' }))
-    await tap(app, card(app, row.vr_id).querySelector('[data-action="上架"]')!)
-    await tap(app, dialogButton('上架'))
-    expect(app.sent('Goods/status')).toHaveLength(1)
-    expect(app.toasts()).toEqual([])
+    const row = mine().find(pick)!
+    if (refusal) overrideEndpoint(refusal[0], () => refusal[1])
+    const before = { status: card(app, row.vr_id).querySelector('[data-goods-status]')!.textContent, buttons: buttons(card(app, row.vr_id)) }
+    const loads = app.sent('Goods').length
+    await ask(app, row.vr_id)
+    await tap(app, dialogButton(confirm))
+    expect(app.toasts()).toEqual([shown])
+    await app.wait(2000)
+    expect(app.sent('Goods')).toHaveLength(loads)
+    expect(goodsOf(world).find((g) => g.vr_id === row.vr_id)).toMatchObject({ vr_status: row.vr_status, vr_examine: row.vr_examine })
+    expect({ status: card(app, row.vr_id).querySelector('[data-goods-status]')!.textContent, buttons: buttons(card(app, row.vr_id)) }).toEqual(before)
+  })
+
+  it('a cancelled action sends nothing', async () => {
+    const app = await open()
+    const row = mine()[0]
     await tap(app, card(app, row.vr_id).querySelector('[data-action="删除"]')!)
     await tap(app, dialogButton('取消'))
     expect(app.sent('Goods/delete')).toEqual([])
+    expect(app.toasts()).toEqual([])
   })
 
   it('edit mode: choosing one by one sets "全选", unchoosing clears it; the batch sends ids in list order with closing commas', async () => {

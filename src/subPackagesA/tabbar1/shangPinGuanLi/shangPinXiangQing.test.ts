@@ -104,6 +104,22 @@ describe('merchant goods detail', () => {
     expect(app.sent('Goods/delete')).toHaveLength(1)
   })
 
+  it('a refused "立即上架" shows the msg, stays, and may be tried again', async () => {
+    const banned = goodsOf(world).find((g) => g.owner === 10001 && g.vr_status === 1 && g.vr_examine === 4)!
+    const app = await mountScreen(ROUTE, { vr_id: banned.vr_id, vr_status: 2 }, { signedInAs: 10001, below: [LIST] })
+    for (let i = 1; i <= 2; i++) {
+      await fireEvent.click(within(top(app)).getByText('立即上架'))
+      await app.flush()
+      await fireEvent.click(dialogButton('上架'))
+      await app.flush()
+      expect(app.sent('Goods/status')).toHaveLength(i)
+    }
+    expect(app.toasts()).toEqual(['违规下架的商品请编辑后重新提交审核', '违规下架的商品请编辑后重新提交审核'])
+    await app.wait(2000)
+    expect(app.stack()).toEqual([LIST, ROUTE])
+    expect(footer(app)).toBe('编辑立即上架')
+  })
+
   it('a failed load leaves the screen empty and offers no action', async () => {
     overrideEndpoint('Goods/details', () => ({ code: 500, msg: '出错了' }))
     const app = await mountScreen(ROUTE, { vr_id: 3001, vr_status: 1 }, { signedInAs: 10001 })

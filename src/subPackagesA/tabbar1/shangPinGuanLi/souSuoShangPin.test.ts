@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent } from '@testing-library/vue'
+import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { goodsOf } from '@mocks/handlers/goods'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
@@ -63,6 +64,22 @@ describe('goods search results', () => {
     await app.wait(2000)
     expect(app.sent('Goods')).toHaveLength(2)
     expect(top(app).textContent).toContain('你还没有相关商品~')
+  })
+
+  it('a refused action shows its msg and reloads nothing', async () => {
+    const app = await open()
+    const onSale = goodsOf(world).find((g) => g.owner === 10001 && g.vr_status === 2 && g.vr_examine === 2)!
+    overrideEndpoint('Goods/status', () => ({ code: 500, msg: '服务繁忙' }))
+    await typeText(app, onSale.vr_gname)
+    await app.wait(1000)
+    await fireEvent.click(cards(app)[0].querySelector('[data-action="下架"]')!)
+    await app.flush()
+    await fireEvent.click(dialogButton('下架'))
+    await app.flush()
+    expect(app.toasts()).toEqual(['服务繁忙'])
+    await app.wait(2000)
+    expect(app.sent('Goods')).toHaveLength(1)
+    expect(cards(app)[0].querySelector('[data-goods-status]')!.textContent).toBe('销售中')
   })
 
   it('for violations: no labels or buttons, a card still opens the detail', async () => {
