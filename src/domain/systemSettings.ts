@@ -1,6 +1,7 @@
 import { looseEq } from '@/common/loose'
 import { plainText } from '@/common/display'
 import { isRecord } from '@/common/records'
+import { ROUTES, type RoutePath } from '@/routes'
 
 const KB = 1024
 const MB = KB * 1024
@@ -76,3 +77,15 @@ export const SHARE_TARGETS = [
 
 /** The privacy settings' rows; each sends the merchant to the same system page. */
 export const PRIVACY_ROWS = ['允许Vora访问地理位置', '允许Vora访问相机', '允许Vora拨打电话权限'] as const
+
+export type SettingsRowName = '个人资料' | '账户与安全' | '收货地址' | '隐私设置' | '关于Vora' | '清除缓存'
+
+/** The settings menu's rows, in order: each opens its screen, but 清除缓存 clears the cache. */
+export const SETTINGS_ROWS: readonly { name: SettingsRowName; open?: { route: RoutePath; query?: Record<string, string> } }[] = [
+  { name: '个人资料', open: { route: ROUTES.settingsProfile } },
+  { name: '账户与安全', open: { route: ROUTES.accountSecurity } },
+  { name: '收货地址', open: { route: ROUTES.addressBook, query: { titleName: '空' } } },
+  { name: '隐私设置', open: { route: ROUTES.privacySettings } },
+  { name: '关于Vora', open: { route: ROUTES.about } },
+  { name: '清除缓存' },
+]
