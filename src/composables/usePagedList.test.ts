@@ -49,6 +49,29 @@ describe('usePagedList', () => {
     expect(list.status.value).toBe(status)
   })
 
+  it.each<[string, number, Partial<PagedListOptions<{ id: number }>>, boolean]>([
+    ['one page', 10, {}, false],
+    ['two pages', 11, {}, true],
+    ['two pages on a screen without a load-more line', 11, { moreLine: false }, false],
+    ['a first-page-only list', 11, { firstPageOnly: true }, false],
+  ])('the line under %s shows: %s', async (_name, count, options, shown) => {
+    serveRows(count)
+    const { app, list } = await mountList(options)
+    const loading = list.reload()
+    expect(list.lineShown.value).toBe(true)
+    await loading
+    await app.flush()
+    expect(list.lineShown.value).toBe(shown)
+  })
+
+  it('shows the line after a failed first page, whatever the screen', async () => {
+    overrideEndpoint('Rows', () => HttpResponse.text('<html>502</html>', { status: 502 }))
+    const { app, list } = await mountList({ moreLine: false })
+    await list.reload()
+    await app.flush()
+    expect([list.lineShown.value, list.lineStatus.value]).toEqual([true, 'failed'])
+  })
+
   it('loads the next page 1000 ms after the bottom, then says nomore without sending', async () => {
     serveRows(11)
     const { app, list } = await mountList()

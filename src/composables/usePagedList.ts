@@ -26,6 +26,8 @@ export interface PagedListOptions<Row> {
   unpaged?: boolean
   /** no bottom-reach handling at all */
   firstPageOnly?: boolean
+  /** false: the screen has no load-more line, only the first-load and failure lines (the default with firstPageOnly) */
+  moreLine?: boolean
   /** a bottom-reach empties the rows before the next page comes */
   replaceOnMore?: boolean
   /** a reload (or pull) keeps the rows shown until a good reply replaces them */
@@ -59,6 +61,8 @@ export interface PagedList<Row> {
   empty: Ref<boolean>
   /** the line under the list: the loading line on a first load, else the status */
   lineStatus: Ref<ListLoadStatus>
+  /** whether that line shows: on a first load, after a failure, and from two pages on where the screen has one */
+  lineShown: Ref<boolean>
   /** first load: page 1, rows emptied, the loader runs */
   reload: () => Promise<void>
   reachBottom: () => void
@@ -99,6 +103,8 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
 
   const firstLoading = computed(() => pending.value && loadingPage.value === 1 && rows.value.length === 0)
   const empty = computed(() => !pending.value && !failed.value && rows.value.length === 0)
+  const moreLine = options.moreLine ?? !options.firstPageOnly
+  const lineShown = computed(() => firstLoading.value || failed.value || (moreLine && pages.value >= 2))
   const lineStatus = computed<ListLoadStatus>(() => (firstLoading.value ? 'loading' : status.value))
 
   function read(reply: unknown): Outcome {
@@ -244,5 +250,5 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     onPullDownRefresh(pullDown)
   }
 
-  return { rows, page, pages, status, pending, firstLoading, failed, empty, lineStatus, reload, reachBottom, pullDown, retry }
+  return { rows, page, pages, status, pending, firstLoading, failed, empty, lineStatus, lineShown, reload, reachBottom, pullDown, retry }
 }
