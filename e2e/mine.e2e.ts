@@ -8,6 +8,25 @@ const NEW_NAME = '木语家居体验店'
 
 const openMineTab = (page: Page) => page.locator('.fw-tabbar').getByText('我的').click()
 
+/** From the settings menu: 退出登录, confirmed, back at the login screen. */
+async function logOut(page: Page, screenshotName?: string): Promise<void> {
+  await topScreen(page).getByText('退出登录').click()
+  const dialog = page.locator('.van-dialog').filter({ hasText: '确定要退出吗' })
+  if (screenshotName) await settledScreenshot(page, screenshotName)
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expectRoute(page, '/pages/login/login')
+}
+
+/** On the login screen, back in the password mode last used: the number and the password, signed in. */
+async function signInAgain(page: Page, phone: string, password: string): Promise<void> {
+  const login = topScreen(page)
+  await login.getByPlaceholder('请输入手机账号').fill(phone)
+  await expect(login.getByPlaceholder('请输入密码')).toBeVisible()
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.getByText('已阅读并同意').click()
+  await login.getByText('立即登录').click()
+}
+
 test('a verified merchant reads a rule, renames the shop, sets the sex, changes the password, logs out and signs in with it', async ({ page }) => {
   await openApp(page)
   await signIn(page, '13800000001')
@@ -83,23 +102,13 @@ test('a verified merchant reads a rule, renames the shop, sets the sex, changes 
   await page.goBack()
   await expectRoute(page, `${E}/sheZhi/sheZhi`)
 
-  // log-out
-  await topScreen(page).getByText('退出登录').click()
-  const dialog = page.locator('.van-dialog').filter({ hasText: '确定要退出吗' })
-  await settledScreenshot(page, 'mine-logout')
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await expectRoute(page, '/pages/login/login')
+  await logOut(page, 'mine-logout')
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
 
   // the old password no longer signs in, the new one does
-  const login = topScreen(page)
-  await login.getByPlaceholder('请输入手机账号').fill('13800000001')
-  // the login screen comes back in the mode last used
-  await expect(login.getByPlaceholder('请输入密码')).toBeVisible()
-  await login.getByPlaceholder('请输入密码').fill('demo1234')
-  await login.getByText('已阅读并同意').click()
-  await login.getByText('立即登录').click()
+  await signInAgain(page, '13800000001', 'demo1234')
   await expect(page.getByText('账号或密码错误')).toBeVisible()
+  const login = topScreen(page)
   await login.getByPlaceholder('请输入密码').fill(NEW_PASSWORD)
   await login.getByText('立即登录').click()
   await expect(page.getByText('登录成功')).toBeVisible()
@@ -141,15 +150,8 @@ test('the phone number is changed after a password proof, and the new number sig
   await expect(topScreen(page).getByText('139****0009')).toBeVisible()
 
   await page.goBack()
-  await topScreen(page).getByText('退出登录').click()
-  await page.locator('.van-dialog').filter({ hasText: '确定要退出吗' }).getByRole('button', { name: '确定' }).click()
-  await expectRoute(page, '/pages/login/login')
-  const login = topScreen(page)
-  await login.getByPlaceholder('请输入手机账号').fill('13900000009')
-  await expect(login.getByPlaceholder('请输入密码')).toBeVisible()
-  await login.getByPlaceholder('请输入密码').fill('demo1234')
-  await login.getByText('已阅读并同意').click()
-  await login.getByText('立即登录').click()
+  await logOut(page)
+  await signInAgain(page, '13900000009', 'demo1234')
   await expect(page.getByText('登录成功')).toBeVisible()
   await expectRoute(page, '/pages/tabbar/tabbar1')
 })
@@ -201,9 +203,7 @@ test('a merchant with unfinished orders cannot cancel the account; one without c
   expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull()
 
   await page.goBack()
-  await topScreen(page).getByText('退出登录').click()
-  await page.locator('.van-dialog').filter({ hasText: '确定要退出吗' }).getByRole('button', { name: '确定' }).click()
-  await expectRoute(page, '/pages/login/login')
+  await logOut(page)
   // the login screen comes back in the password mode last used; this merchant signs in by code
   await topScreen(page).getByText('验证码登录').click()
   await signIn(page, '13800000002', 'code')
