@@ -1,31 +1,10 @@
 """Draws the app icons of the web manifest (192, 512 and a maskable 512) as PNG files."""
-import struct
-import zlib
-from pathlib import Path
+from png import IMG, encode, rounded, save
 
-OUT = Path(__file__).resolve().parent.parent / "public" / "static" / "img" / "app"
+OUT = IMG / "app"
 RED_A = (0xFF, 0x6A, 0x4D)
 RED_B = (0xF1, 0x3B, 0x30)
 SAMPLES = 3
-
-
-def png(size, pixels):
-    raw = b"".join(b"\x00" + bytes(row) for row in pixels)
-
-    def chunk(kind, data):
-        body = kind + data
-        return struct.pack(">I", len(data)) + body + struct.pack(">I", zlib.crc32(body) & 0xFFFFFFFF)
-
-    header = struct.pack(">IIBBBBB", size, size, 8, 6, 0, 0, 0)
-    return b"\x89PNG\r\n\x1a\n" + chunk(b"IHDR", header) + chunk(b"IDAT", zlib.compress(raw, 9)) + chunk(b"IEND", b"")
-
-
-def in_rounded(u, v, lo, hi, r):
-    if not (lo <= u <= hi and lo <= v <= hi):
-        return False
-    cx = min(max(u, lo + r), hi - r)
-    cy = min(max(v, lo + r), hi - r)
-    return (u - cx) ** 2 + (v - cy) ** 2 <= r * r
 
 
 def in_house(u, v):
@@ -52,7 +31,7 @@ def draw(size, maskable):
                         inside = True
                         hu, hv = 60 + (u - 60) / 0.7, 60 + (v - 60) / 0.7
                     else:
-                        inside = in_rounded(u, v, 6, 114, 28)
+                        inside = rounded(u, v, 6, 6, 114, 114, 28)
                         hu, hv = u, v
                     if not inside:
                         continue
@@ -72,10 +51,9 @@ def draw(size, maskable):
             else:
                 row.extend([0, 0, 0, 0])
         rows.append(row)
-    return png(size, rows)
+    return encode(size, size, rows)
 
 
-OUT.mkdir(parents=True, exist_ok=True)
 for name, size, maskable in (("icon-192.png", 192, False), ("icon-512.png", 512, False), ("icon-maskable-512.png", 512, True)):
-    (OUT / name).write_bytes(draw(size, maskable))
+    save(OUT / name, draw(size, maskable))
     print("drew", name)

@@ -1,21 +1,5 @@
 """Draws the goods screens' pictures: the play icon and the guarantee mark (the empty-list picture is drawn with the recruitment ones)."""
-import struct
-import zlib
-from pathlib import Path
-
-IMG = Path(__file__).resolve().parent.parent / "public" / "static" / "img"
-
-
-def png(size, pixels):
-    w, h = size
-    raw = b"".join(b"\x00" + bytes(row) for row in pixels)
-
-    def chunk(kind, data):
-        body = kind + data
-        return struct.pack(">I", len(data)) + body + struct.pack(">I", zlib.crc32(body) & 0xFFFFFFFF)
-
-    header = struct.pack(">IIBBBBB", w, h, 8, 6, 0, 0, 0)
-    return b"\x89PNG\r\n\x1a\n" + chunk(b"IHDR", header) + chunk(b"IDAT", zlib.compress(raw, 9)) + chunk(b"IEND", b"")
+from png import IMG, encode, save
 
 
 def draw(path, size, paint):
@@ -26,8 +10,7 @@ def draw(path, size, paint):
         for x in range(w):
             row.extend(paint(x + 0.5, y + 0.5))
         rows.append(row)
-    path.parent.mkdir(parents=True, exist_ok=True)
-    path.write_bytes(png(size, rows))
+    save(path, encode(w, h, rows))
 
 
 CLEAR = (0, 0, 0, 0)

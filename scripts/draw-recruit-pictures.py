@@ -1,21 +1,7 @@
 """Draws the recruitment pictures: the phone icon, the empty-list pictures and the four state stamps."""
 import math
-import struct
-import zlib
-from pathlib import Path
 
-ROOT = Path(__file__).resolve().parent.parent / "public" / "static" / "img"
-
-
-def png(width, height, pixels):
-    raw = b"".join(b"\x00" + bytes(row) for row in pixels)
-
-    def chunk(kind, data):
-        body = kind + data
-        return struct.pack(">I", len(data)) + body + struct.pack(">I", zlib.crc32(body) & 0xFFFFFFFF)
-
-    header = struct.pack(">IIBBBBB", width, height, 8, 6, 0, 0, 0)
-    return b"\x89PNG\r\n\x1a\n" + chunk(b"IHDR", header) + chunk(b"IDAT", zlib.compress(raw, 9)) + chunk(b"IEND", b"")
+from png import IMG, encode, save
 
 
 def draw(width, height, layers):
@@ -32,7 +18,7 @@ def draw(width, height, layers):
                     a = a + hits * (1 - a)
             row += [round(r), round(g), round(b), round(255 * a)]
         rows.append(row)
-    return png(width, height, rows)
+    return encode(width, height, rows)
 
 
 def circle(cx, cy, radius):
@@ -95,14 +81,11 @@ CHECK = union(segment(42, 62, 55, 75, 7), segment(55, 75, 80, 46, 7))
 CROSS = union(segment(45, 45, 75, 75, 7), segment(75, 45, 45, 75, 7))
 BAR = segment(42, 60, 78, 60, 8)
 
-out = ROOT / "tabbar2"
-out.mkdir(parents=True, exist_ok=True)
-(out / "01.png").write_bytes(draw(80, 80, [(circle(40, 40, 39), RED), (handset, WHITE)]))
+out = IMG / "tabbar2"
+save(out / "01.png", draw(80, 80, [(circle(40, 40, 39), RED), (handset, WHITE)]))
 empty = [(empty_shadow, PALE), (empty_box, MID), (empty_slot, PALE)]
-(out / "02.png").write_bytes(draw(220, 170, empty))
+save(out / "02.png", draw(220, 170, empty))
 for name, colour, mark in (("03", ORANGE, CLOCK), ("04", BLUE, CHECK), ("05", RED, CROSS), ("06", GREY, BAR)):
-    (out / f"{name}.png").write_bytes(draw(120, 120, stamp(colour, mark)))
+    save(out / f"{name}.png", draw(120, 120, stamp(colour, mark)))
 
-mine = ROOT / "tabbar5"
-mine.mkdir(parents=True, exist_ok=True)
-(mine / "9.png").write_bytes(draw(220, 170, empty))
+save(IMG / "tabbar5" / "9.png", draw(220, 170, empty))

@@ -1,22 +1,10 @@
 """Draws the four share-target icons of the About screen as 96x96 PNG files."""
 import math
-import struct
-import zlib
-from pathlib import Path
+
+from png import IMG, encode, save
 
 SIZE = 96
-OUT = Path(__file__).resolve().parent.parent / "public" / "static" / "img" / "mine"
-
-
-def png(pixels):
-    raw = b"".join(b"\x00" + bytes(row) for row in pixels)
-
-    def chunk(kind, data):
-        body = kind + data
-        return struct.pack(">I", len(data)) + body + struct.pack(">I", zlib.crc32(body) & 0xFFFFFFFF)
-
-    header = struct.pack(">IIBBBBB", SIZE, SIZE, 8, 6, 0, 0, 0)
-    return b"\x89PNG\r\n\x1a\n" + chunk(b"IHDR", header) + chunk(b"IDAT", zlib.compress(raw, 9)) + chunk(b"IEND", b"")
+OUT = IMG / "mine"
 
 
 def ellipse(x, y, cx, cy, rx, ry):
@@ -72,6 +60,5 @@ def draw(colour, shape):
 
 
 if __name__ == "__main__":
-    OUT.mkdir(parents=True, exist_ok=True)
     for name, colour, shape in ICONS:
-        (OUT / name).write_bytes(png(draw(colour, shape)))
+        save(OUT / name, encode(SIZE, SIZE, draw(colour, shape)))

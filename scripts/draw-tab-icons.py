@@ -1,20 +1,8 @@
 """Draws the four tab-bar icons (grey and selected red) as 64x64 PNG files."""
-import math
-import struct
-import zlib
-from pathlib import Path
+from png import IMG, encode, save
 
 SIZE = 64
-OUT = Path(__file__).resolve().parent.parent / "public" / "static" / "img" / "tabbar"
-
-
-def png(pixels):
-    raw = b"".join(b"\x00" + bytes(row) for row in pixels)
-    def chunk(kind, data):
-        body = kind + data
-        return struct.pack(">I", len(data)) + body + struct.pack(">I", zlib.crc32(body) & 0xFFFFFFFF)
-    header = struct.pack(">IIBBBBB", SIZE, SIZE, 8, 6, 0, 0, 0)
-    return b"\x89PNG\r\n\x1a\n" + chunk(b"IHDR", header) + chunk(b"IDAT", zlib.compress(raw, 9)) + chunk(b"IEND", b"")
+OUT = IMG / "tabbar"
 
 
 def inside_home(x, y):
@@ -53,12 +41,11 @@ def draw(shape, colour):
             hits = sum(shape(x + dx / 3, y + dy / 3) for dx in range(3) for dy in range(3))
             row += [r, g, b, round(255 * hits / 9)]
         rows.append(row)
-    return png(rows)
+    return encode(SIZE, SIZE, rows)
 
 
 GREY = (0x99, 0x99, 0x99)
 RED = (0xF1, 0x3B, 0x30)
-OUT.mkdir(parents=True, exist_ok=True)
 for number, shape in (("1", inside_home), ("3", inside_goods), ("4", inside_message), ("5", inside_mine)):
-    (OUT / f"{number}.png").write_bytes(draw(shape, GREY))
-    (OUT / f"{number}{number}.png").write_bytes(draw(shape, RED))
+    save(OUT / f"{number}.png", draw(shape, GREY))
+    save(OUT / f"{number}{number}.png", draw(shape, RED))

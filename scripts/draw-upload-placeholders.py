@@ -1,26 +1,13 @@
 """Draws the three photo-slot placeholders of the verification forms (licence, card front, card back) as PNG files."""
-import struct
-import zlib
-from pathlib import Path
+from png import IMG, encode, save
 
 W, H = 320, 200
-OUT = Path(__file__).resolve().parent.parent / "public" / "static" / "img" / "tabbar"
+OUT = IMG / "tabbar"
 
 BG = (0xF7, 0xF8, 0xFA)
 LINE = (0xDC, 0xDE, 0xE0)
 INK = (0xB8, 0xBC, 0xC2)
 RED = (0xF1, 0x3B, 0x30)
-
-
-def png(pixels):
-    raw = b"".join(b"\x00" + bytes(row) for row in pixels)
-
-    def chunk(kind, data):
-        body = kind + data
-        return struct.pack(">I", len(data)) + body + struct.pack(">I", zlib.crc32(body) & 0xFFFFFFFF)
-
-    header = struct.pack(">IIBBBBB", W, H, 8, 2, 0, 0, 0)
-    return b"\x89PNG\r\n\x1a\n" + chunk(b"IHDR", header) + chunk(b"IDAT", zlib.compress(raw, 9)) + chunk(b"IEND", b"")
 
 
 def card(x, y):
@@ -71,8 +58,8 @@ def draw(shape):
                 colour = BG
             row += colour
         rows.append(row)
-    return png(rows)
+    return encode(W, H, rows, alpha=False)
 
 
 for name, shape in (("upload_01.png", licence), ("upload_02.png", front), ("upload_03.png", back)):
-    (OUT / name).write_bytes(draw(shape))
+    save(OUT / name, draw(shape))

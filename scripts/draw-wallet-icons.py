@@ -1,20 +1,5 @@
 """Draws the wallet's pictures (pay methods, coin, finance links, add-card and no-card) as PNG files."""
-import struct
-import zlib
-from pathlib import Path
-
-ROOT = Path(__file__).resolve().parent.parent / "public" / "static" / "img"
-
-
-def png(width, height, pixels):
-    raw = b"".join(b"\x00" + bytes(row) for row in pixels)
-
-    def chunk(kind, data):
-        body = kind + data
-        return struct.pack(">I", len(data)) + body + struct.pack(">I", zlib.crc32(body) & 0xFFFFFFFF)
-
-    header = struct.pack(">IIBBBBB", width, height, 8, 6, 0, 0, 0)
-    return b"\x89PNG\r\n\x1a\n" + chunk(b"IHDR", header) + chunk(b"IDAT", zlib.compress(raw, 9)) + chunk(b"IEND", b"")
+from png import IMG, encode, rounded, save
 
 
 def draw(width, height, paint):
@@ -37,18 +22,10 @@ def draw(width, height, paint):
             else:
                 row += [0, 0, 0, 0]
         rows.append(row)
-    return png(width, height, rows)
+    return encode(width, height, rows)
 
 
 def circle(x, y, cx, cy, r):
-    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-
-
-def rounded(x, y, x0, y0, x1, y1, r):
-    if not (x0 <= x <= x1 and y0 <= y <= y1):
-        return False
-    cx = min(max(x, x0 + r), x1 - r)
-    cy = min(max(y, y0 + r), y1 - r)
     return (x - cx) ** 2 + (y - cy) ** 2 <= r * r
 
 
@@ -150,7 +127,6 @@ PICTURES = {
 }
 
 for name, (w, h, paint) in PICTURES.items():
-    out = ROOT / name
-    out.parent.mkdir(parents=True, exist_ok=True)
-    out.write_bytes(draw(w, h, paint))
+    out = IMG / name
+    save(out, draw(w, h, paint))
     print(out)
