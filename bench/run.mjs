@@ -13,10 +13,11 @@ import { findChromium } from '../scripts/chromium.mjs'
 import { checkBudget } from '../scripts/budget.mjs'
 
 const QUICK = process.argv.includes('--quick')
+const CYCLES_ARG = process.argv.find((a) => a.startsWith('--cycles='))
 const SAMPLES = QUICK ? 1 : 5
 const ORDER_ROWS = 500
 const BOTTOM_REACHES = QUICK ? 5 : 50
-const CYCLES = QUICK ? 5 : 30
+const CYCLES = CYCLES_ARG ? Number(CYCLES_ARG.slice(9)) : QUICK ? 5 : 30
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const REPORTS = join(ROOT, 'reports')
 const APP_DIST = join(REPORTS, 'bench-app')
@@ -314,6 +315,11 @@ async function heapAfterCycles(browser, base, token) {
     await cdp.send('HeapProfiler.collectGarbage')
     return (await cdp.send('Runtime.getHeapUsage')).usedSize
   }
+  // what a closed screen would leave behind: nodes and listeners
+  const dom = async () => {
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
+    return { nodes, listeners: jsEventListeners }
+  }
   try {
     await page.goto('/')
     await when(page, CONSOLE_READY, CONSOLE)
@@ -326,9 +332,10 @@ async function heapAfterCycles(browser, base, token) {
     }
     await cycle()
     const afterOne = await heap()
+    const domAfterOne = await dom()
     for (let i = 1; i < CYCLES; i++) await cycle()
     const afterMany = await heap()
-    const result = { afterOne, afterMany, cycles: CYCLES, growth: afterMany / afterOne - 1 }
+    const result = { afterOne, afterMany, cycles: CYCLES, growth: afterMany / afterOne - 1, domAfterOne, domAfterMany: await dom() }
     log(`memory: ${JSON.stringify(result)}`)
     return result
   } finally {
