@@ -68,4 +68,21 @@ describe('goods taken down for violations', () => {
     await app.tap('完成')
     expect(top(app).textContent).not.toContain('已选择')
   })
+
+  it('a refused delete says why and keeps the list', async () => {
+    const app = await open()
+    const before = cards(app).length
+    overrideEndpoint('Goods/delete', () => ({ code: 400, msg: '商品不存在' }))
+    await app.tap('编辑')
+    await app.tap('全选')
+    await fireEvent.click(footerDelete(app))
+    await app.flush()
+    const confirm = [...document.querySelectorAll<HTMLElement>('[data-goods-dialog] button')].find((b) => b.textContent!.trim() === '确认')!
+    await fireEvent.click(confirm)
+    await app.flush()
+    expect(app.toasts()).toContain('商品不存在')
+    await app.wait(2000)
+    expect(app.sent('Goods')).toHaveLength(1)
+    expect(cards(app)).toHaveLength(before)
+  })
 })
