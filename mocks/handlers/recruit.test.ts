@@ -81,6 +81,14 @@ describe('recruitment in the stand-in', () => {
     expect(call('MyInvite/add', post({ vr_clearing_form: 3, vr_min: '', vr_max: '', vr_desc: '字'.repeat(500) })).code).toBe(200)
   })
 
+  it.each([
+    ['500 emoji', '😀'.repeat(500), 200],
+    ['250 emoji and 250 letters', '😀'.repeat(250) + 'a'.repeat(250), 200],
+    ['501 emoji', '😀'.repeat(501), 400],
+  ])('counts a description in characters, as the app does: %s', (_, desc, code) => {
+    expect(call('MyInvite/add', post({ vr_desc: desc })).code).toBe(code)
+  })
+
   it('republish closes a recruiting post, resubmits a closed or rejected one, and refuses the rest', () => {
     const posts = postsOf(world, 10001)
     const recruiting = posts.find((p) => p.vr_status === 2)!

@@ -39,6 +39,14 @@ describe('stand-in: profile saves', () => {
     expect(session(10002).call('Set/personalUp', { vr_sex: 1 })).toMatchObject({ code: 400, msg: '请认证后修改性别' })
   })
 
+  it.each([
+    ['😀'.repeat(15), 200],
+    ['😀'.repeat(8) + '一二三四五六七', 200],
+    ['😀'.repeat(16), 400],
+  ])('counts a nickname in characters, as the app does: %j answers %i', (name, code) => {
+    expect(session().call('Set/personalUp', { vr_bname: name }).code).toBe(code)
+  })
+
   it('the mine-tab profile saves the picture alone', () => {
     const { call } = session()
     world.files.set('uploads/system/5.png', { type: 'image/png', bytes: new ArrayBuffer(4) })

@@ -47,6 +47,15 @@ describe('Store and Store/add', () => {
   ])('refuses %j', async (body, msg) => {
     expect(await post('Store/add', body, tokenOf(10001))).toEqual({ code: 400, msg })
   })
+
+  it.each([
+    ['vr_bname', 15, '店铺名称最多15个字'],
+    ['vr_main_industry', 1000, '主营行业最多1000个字'],
+  ])('counts %s in characters, as the app does: %i emoji pass, one more does not', async (field, max, msg) => {
+    const token = tokenOf(10001)
+    expect(await post('Store/add', { [field]: '🛋'.repeat(max) }, token)).toMatchObject({ code: 200 })
+    expect(await post('Store/add', { [field]: '🛋'.repeat(max + 1) }, token)).toEqual({ code: 400, msg })
+  })
 })
 
 describe('the licence', () => {
