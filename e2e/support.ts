@@ -52,6 +52,16 @@ export async function signIn(page: Page, phone: string, mode: 'password' | 'code
   await expect(page.getByText('登录成功')).toBeVisible()
 }
 
+/** Starts the app and signs in as the verified merchant (by default), onto the console. */
+export async function signInToConsole(page: Page, phone = '13800000001'): Promise<void> {
+  await openApp(page)
+  await signIn(page, phone)
+  await expectRoute(page, '/pages/tabbar/tabbar1')
+}
+
+/** A tap on one of the tab bar's tabs. */
+export const openTab = (page: Page, name: '首页' | '商品发布' | '消息' | '我的') => page.locator('.fw-tabbar').getByText(name, { exact: true }).click()
+
 const API_PREFIX = '/businessapi/'
 
 /** A call the page made to the API: the endpoint after the prefix, the body it sent, the request itself. */
