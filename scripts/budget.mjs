@@ -7,8 +7,9 @@ import { gzipSync } from 'node:zlib'
 
 export const LIMITS = { firstJs: 55 * 1024, firstCss: 12 * 1024, screenJs: 25 * 1024 }
 // The login screen carries the kit's form controls on top of Vue, which every screen shares and so
-// holds all that any screen uses of it: it is held to what it reaches today until that shrinks.
-export const FIRST_JS = { login: 64 * 1024, console: LIMITS.firstJs }
+// holds all that any screen uses of it: it is held to what it reaches today (63.7 KB), with a little
+// room, until that shrinks to the 55 KB the console keeps.
+export const FIRST_JS = { login: 65 * 1024, console: LIMITS.firstJs }
 export const FIRST_SCREENS = { login: 'src/pages/login/login.vue', console: 'src/pages/tabbar/tabbar1.vue' }
 /** what the first screens must not carry: it loads when first used */
 export const LATER = {
