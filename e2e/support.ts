@@ -1,5 +1,6 @@
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../mocks/world'
-import { expect, type Page, type Request } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 
 /** The screen on top of the stack. */
 export const topScreen = (page: Page) => page.locator('[data-visible="true"]')
@@ -61,6 +62,23 @@ export async function signInToConsole(page: Page, phone = '13800000001'): Promis
 
 /** A tap on one of the tab bar's tabs. */
 export const openTab = (page: Page, name: '首页' | '商品发布' | '消息' | '我的') => page.locator('.fw-tabbar').getByText(name, { exact: true }).click()
+
+// any picture will do: the stand-in reads every stored photo the same way
+const photo = readFileSync('public/static/img/tabbar/upload_02.png')
+
+/** Picks photos from the phone for an upload grid or slot, through its "添加" tile. */
+export async function pickPhotos(page: Page, grid: Locator, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await grid.getByLabel('添加').click()
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: photo })))
+}
+
+/** In the open region picker: a title per column, then its confirm. */
+export async function pickRegion(page: Page, titles: string[], confirm = '.van-picker__confirm'): Promise<void> {
+  const picker = page.locator('.van-picker:visible')
+  for (const title of titles) await picker.getByText(title, { exact: true }).click()
+  await picker.locator(confirm).click()
+}
 
 const API_PREFIX = '/businessapi/'
 
