@@ -62,6 +62,15 @@ describe('shipping-address change', () => {
     expect(app.stack()).toEqual([`${DIR}/dingDanGuanLi`])
   })
 
+  it('a pasted phone is sent without its spaces and dashes, full-width digits half-width', async () => {
+    const order = toShip()
+    const app = await open(order.vr_ordernum)
+    await app.type('请输入手机号', ' １３８-0000 0009')
+    expect(input(app, '请输入手机号').value).toBe('13800000009')
+    await app.tap('确定')
+    expect(app.sent('Order/modifyAddress')[0]).toMatchObject({ vr_phone: '13800000009' })
+  })
+
   it('a change answered after the merchant moved on shows no toast and moves no screen', async () => {
     const app = await open(toShip().vr_ordernum)
     overrideEndpoint('Order/modifyAddress', async () => {

@@ -117,6 +117,13 @@ describe('job-post form', () => {
     expect(message(app, 'vr_cname')).toBe('请选择招聘职位')
   })
 
+  it('a pasted contact phone loses its spaces and dashes, full-width digits turn half-width, and passes', async () => {
+    const app = await open()
+    await app.type('请输入联系方式', ' １３８-1234 5678')
+    expect((app.screen().getByPlaceholderText('请输入联系方式') as HTMLInputElement).value).toBe('13812345678')
+    expect(message(app, 'vr_phone')).toBe('')
+  })
+
   it('a refused save keeps everything typed and shows the reply', async () => {
     overrideEndpoint('MyInvite/add', () => ({ code: 400, msg: '标题含有敏感词' }))
     const app = await open()

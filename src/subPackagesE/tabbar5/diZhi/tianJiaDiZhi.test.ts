@@ -66,6 +66,12 @@ describe('address form', () => {
     expect(addressesOf(world, 10001)).toHaveLength(4)
   })
 
+  it('a pasted phone loses its spaces and dashes, and full-width digits turn half-width', async () => {
+    const app = await open()
+    await app.type('请输入手机号码', ' １３８-0000 0001')
+    expect(value(app, '请输入手机号码')).toBe('13800000001')
+  })
+
   it('"公司" and the switch on send label 2 and status 2', async () => {
     const app = await open()
     await fill(app)

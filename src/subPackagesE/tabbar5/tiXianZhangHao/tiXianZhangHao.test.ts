@@ -42,6 +42,17 @@ describe('withdrawal accounts', () => {
     expect(top(app).querySelector('[data-empty]')).toBeNull()
   })
 
+  it.each([
+    [' 12-34', '1234'],
+    ['１２３４', '1234'],
+    ['12 345', '1234'],
+  ])('the unbind code pasted as %j keeps %j', async (pasted, kept) => {
+    const app = await open()
+    await startUnbind(app, 1)
+    await fireEvent.update(codeInput(), pasted)
+    expect(codeInput().value).toBe(kept)
+  })
+
   it('unbinds with the masked account phone, a code after 2000 ms, four characters, and reloads 2000 ms after "解绑成功"', async () => {
     const app = await open()
     await startUnbind(app, 1)

@@ -88,6 +88,17 @@ describe('add a bank card: the issuer lookup', () => {
   })
 })
 
+describe('add a bank card: pasted phone and code', () => {
+  it('lose their spaces and dashes, full-width digits turn half-width, before the code is cut to six', async () => {
+    const app = await open()
+    await fill(app, { ...FILLED, 请输入手机号码: '１３８-0000 0001', 请输入验证码: ' 12-34 567' })
+    expect(field(app, '请输入手机号码').value).toBe('13800000001')
+    expect(field(app, '请输入验证码').value).toBe('123456')
+    await submit(app)
+    expect(app.sent('Banks/save')[0]).toMatchObject({ vr_phone: '13800000001', vr_smscode: '123456' })
+  })
+})
+
 describe('add a bank card: saving', () => {
   it('sends the whole form with the default switch, "添加成功", back 2000 ms later; taps after that send nothing', async () => {
     const app = await open()

@@ -111,6 +111,18 @@ describe('phone change', () => {
     expect(app.stack()).toEqual([MENU])
   })
 
+  it('a pasted code and new number lose their spaces and dashes, full-width digits turn half-width', async () => {
+    const app = await open()
+    await app.type('请输入验证码', ' 123-456')
+    await app.tap('绑定新的手机号')
+    expect(app.sent('Set/validatePhone')).toEqual([{ vr_phone: '13800000001', vr_code: '123456' }])
+    await app.type('请输入新手机号', ' １３９-0000 0009')
+    expect((app.screen().getByPlaceholderText('请输入新手机号') as HTMLInputElement).value).toBe('13900000009')
+    await app.type('请输入验证码', '１２３４５６7')
+    await app.tap('完成绑定')
+    expect(app.sent('Set/upPhone')).toEqual([{ vr_phone: '13900000009', vr_code: '123456' }])
+  })
+
   it('a merchant who went back before the 3000 ms is not sent back a second time', async () => {
     const app = await mountScreen(PHONE, {}, { signedInAs: 10001, below: [SETTINGS, MENU] })
     await app.type('请输入验证码', '123456')
