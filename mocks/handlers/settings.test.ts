@@ -98,6 +98,17 @@ describe('stand-in: account security', () => {
     expect(merchant().vr_pwd).toBe('newpass1')
   })
 
+  it.each([
+    ['six blanks', '      ', 400],
+    ['three emoji (six UTF-16 units)', '😀😀😀', 400],
+    ['six emoji', '😀'.repeat(6), 200],
+    ['twenty emoji', '😀'.repeat(20), 200],
+  ])('a new password of %s answers %i', (_, pwd, code) => {
+    const { call } = session()
+    call('Set/validatePhone', { vr_phone: '13800000001', vr_code: '123456' })
+    expect(call('Set/upPwd', { vr_pwd: pwd, vr_pwd2: pwd }).code).toBe(code)
+  })
+
   it('refuses to cancel an account with unfinished orders; else the account and all its sessions end', () => {
     expect(session().call('Set/cancelAccount')).toMatchObject({ code: 400 })
     const first = session(10002)

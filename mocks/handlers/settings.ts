@@ -60,9 +60,10 @@ function upPhone(world: World, merchant: Merchant, token: string, body: Record<s
 function upPwd(world: World, merchant: Merchant, token: string, body: Record<string, unknown>): Reply {
   if (!provenBy(world, token, ['code'])) return fail('请先验证手机号')
   const pwd = String(body.vr_pwd ?? '')
-  if (!pwd) return fail('请输入密码')
+  if (!pwd.trim()) return fail('请输入密码')
   if (pwd !== String(body.vr_pwd2 ?? '')) return fail('两次密码不一致')
-  if (pwd.length < 6 || pwd.length > 20) return fail('密码长度为6-20位')
+  const length = [...pwd].length
+  if (length < 6 || length > 20) return fail('密码长度为6-20位')
   merchant.vr_pwd = pwd
   proofs(world).delete(token)
   return ok(undefined, '修改成功')

@@ -1,20 +1,23 @@
 import type { FieldRule, FormInstance } from 'vant'
+import { notBlank } from '@/common/fieldFilters'
 import { MOBILE_PATTERN } from '@/domain/login'
 
 const required = (message: string): FieldRule[] => [{ required: true, message }]
+// a password of blanks is no password
+const password = (message: string): FieldRule[] => [{ required: true, validator: notBlank, message }]
 
 /** The phone change's fields. */
 export const PHONE_CHANGE_RULES = {
   newPhone: [...required('请输入手机号'), { pattern: MOBILE_PATTERN, message: '手机号码不正确' }],
   verCode: required('请填写验证码'),
-  password: required('请填写密码'),
+  password: password('请填写密码'),
 } satisfies Record<string, FieldRule[]>
 
 /** The password change's fields. */
 export const PASSWORD_CHANGE_RULES = {
   vr_smscode: required('验证码不能为空'),
-  newPassword: required('请输入密码'),
-  confirmPwd: required('请再次输入密码'),
+  newPassword: password('请输入密码'),
+  confirmPwd: password('请再次输入密码'),
 } satisfies Record<string, FieldRule[]>
 
 /**

@@ -147,6 +147,10 @@ describe('phone change', () => {
     await app.tap('绑定新的手机号')
     expect(fieldErrors(app)).toContain('请填写密码')
     expect(app.sent('Set/validatePwd')).toEqual([])
+    await app.type('请输入密码', '   ')
+    await app.tap('绑定新的手机号')
+    expect(fieldErrors(app)).toContain('请填写密码')
+    expect(app.sent('Set/validatePwd')).toEqual([])
     await app.type('请输入密码', 'wrong')
     await app.tap('绑定新的手机号')
     expect(app.toasts()).toEqual(['密码错误'])
@@ -207,6 +211,17 @@ describe('password change', () => {
     expect(app.stack()).toEqual([MENU])
     expect(me().vr_pwd).toBe('newpass1')
     expect(await app.platform.secureStorage.get('rememberPwd')).toEqual(REMEMBERED)
+  })
+
+  it('a new password of blanks fails its rule and is not sent', async () => {
+    const app = await open()
+    await app.type('请输入验证码', '123456')
+    await app.tap('下一步')
+    await app.type('请输入新密码', '      ')
+    await app.type('请再次输入新密码', '      ')
+    await app.tap('保存')
+    expect(fieldErrors(app)).toEqual(['请输入密码', '请再次输入密码'])
+    expect(app.sent('Set/upPwd')).toEqual([])
   })
 
   it('a merchant who went back while the save was out sees no 修改成功 and is not sent back further', async () => {
