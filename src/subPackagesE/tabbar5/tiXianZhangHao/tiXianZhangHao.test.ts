@@ -53,6 +53,35 @@ describe('withdrawal accounts', () => {
     expect(codeInput().value).toBe(kept)
   })
 
+  it.each([
+    ['a transport failure', () => HttpResponse.error()],
+    ['a 500 page', () => new HttpResponse('<html>500</html>', { status: 500 })],
+    ['a refusal', () => ({ code: 400, msg: '系统繁忙' })],
+    ['a list of the wrong kind', () => ({ code: 200, msg: '', data: { list: 'x' } })],
+  ])('a first load that meets %s shows the retry line, not "no accounts"; a tap on it loads the cards', async (_, reply) => {
+    overrideEndpoint('Banks', reply, 1)
+    const app = await open()
+    expect(top(app).querySelector('[data-empty]')).toBeNull()
+    expect(top(app).textContent).not.toContain('暂时没有提现账户')
+    await click(app, top(app).querySelector('[data-load-status="failed"]')!)
+    expect(cards(app)).toHaveLength(2)
+    expect(top(app).querySelector('[data-load-status]')).toBeNull()
+  })
+
+  it('a first load still out shows the loading line, not "no accounts"', async () => {
+    let answer: () => void = () => {}
+    overrideEndpoint('Banks', async () => {
+      await new Promise<void>((resolve) => (answer = resolve))
+      return { code: 200, msg: '', data: { list: [] } }
+    }, 1)
+    const app = await open()
+    expect(top(app).querySelector('[data-load-status="loading"]')).not.toBeNull()
+    expect(top(app).querySelector('[data-empty]')).toBeNull()
+    answer()
+    await app.flush()
+    expect(top(app).querySelector('[data-empty]')).not.toBeNull()
+  })
+
   it('unbinds with the masked account phone, a code after 2000 ms, four characters, and reloads 2000 ms after "解绑成功"', async () => {
     const app = await open()
     await startUnbind(app, 1)
