@@ -1,4 +1,5 @@
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../mocks/world'
+import type { ReplyScript } from '../mocks/script'
 import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 
@@ -78,6 +79,20 @@ export async function pickRegion(page: Page, titles: string[], confirm = '.van-p
   const picker = page.locator('.van-picker:visible')
   for (const title of titles) await picker.getByText(title, { exact: true }).click()
   await picker.locator(confirm).click()
+}
+
+/** Scripts the next replies of one endpoint of the demo's stand-in. */
+export function scriptStandIn(page: Page, endpoint: string, reply: ReplyScript): Promise<void> {
+  return page.evaluate(
+    ([name, how]) => (window as unknown as { __scriptStandIn: (e: string, s: ReplyScript) => void }).__scriptStandIn(name, how),
+    [endpoint, reply] as const,
+  )
+}
+
+/** Opens one of the screens no other screen opens, through the demo's hook. */
+export async function openUnlinked(page: Page, path: '/subPackagesE/tabbar5/sheZhi/xiaoXiTongZhi/xiaoXiTongZhi' | '/subPackagesE/tabbar5/zhaoGongShouCang/zhaoGongShouCang'): Promise<void> {
+  await page.evaluate((route) => (window as unknown as { __openUnlinked: (p: string) => Promise<void> }).__openUnlinked(route), path)
+  await expectRoute(page, path)
 }
 
 const API_PREFIX = '/businessapi/'

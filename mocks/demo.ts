@@ -60,4 +60,7 @@ void worker.start({ onUnhandledRequest: 'bypass', quiet: true }).then(() => impo
 Object.assign(window, {
   __scriptStandIn: scriptEndpoint,
   __openRecruitHome: () => import('../src/framework').then(({ navigateTo }) => navigateTo('/pages/tabbar/tabbar2')),
+  // the notification switches and the recruitment favourites have no entry either
+  __openUnlinked: (path: '/subPackagesE/tabbar5/sheZhi/xiaoXiTongZhi/xiaoXiTongZhi' | '/subPackagesE/tabbar5/zhaoGongShouCang/zhaoGongShouCang') =>
+    import('../src/framework').then(({ navigateTo }) => navigateTo(path)),
 })
