@@ -163,6 +163,24 @@ export function newAddressForm(): AddressFormModel {
 }
 
 
+const REGION_KEYS: readonly string[] = ['address', 'vr_province', 'vr_city', 'vr_county']
+
+/**
+ * Writes a prefill into a form the merchant may already have begun: only fields still as they were at
+ * opening take the prefill, so nothing typed, picked or switched is overwritten. The region text and its
+ * three ids count as one field. Keys the form did not start with (such as `vr_type`) are always taken.
+ */
+export function fillUntouched<T extends object>(model: T, prefill: Partial<T>, blank: Partial<T>): void {
+  const form = model as Record<string, unknown>
+  const start = blank as Record<string, unknown>
+  const changed = (key: string) => key in start && form[key] !== start[key]
+  const regionChanged = REGION_KEYS.some(changed)
+  for (const [key, value] of Object.entries(prefill)) {
+    if (REGION_KEYS.includes(key) ? regionChanged : changed(key)) continue
+    form[key] = value
+  }
+}
+
 /** The label of a value 1 to 3, else the label of a new address. */
 export function addressLabel(value: unknown): AddressLabel {
   return ADDRESS_LABELS.find((label) => looseEq(value, label.value))?.value ?? NEW_ADDRESS_LABEL

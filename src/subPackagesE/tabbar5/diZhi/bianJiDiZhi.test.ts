@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { overrideEndpoint } from '@mocks/server'
+import { overrideEndpoint, standardReply } from '@mocks/server'
 import { world } from '@mocks/world'
 import { addressesOf } from '@mocks/handlers/addressBook'
 import { regionTree } from '@mocks/handlers/region'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
+import { fireEvent, within } from '@testing-library/vue'
 import { buildRegionStorage } from '@/common/address'
 import { navigateBack, navigateTo } from '@/framework'
 
@@ -62,6 +63,30 @@ describe('older address editor', () => {
     expect(value(app, '请输入所在地区')).toBe('浙江省--')
     expect(switchOn(app)).toBe(true)
     expect(top(app).querySelector('[aria-pressed="true"]')!.textContent!.trim()).toBe('其他')
+  })
+
+  it('details that come after the merchant began fill only the untouched fields; a pick is not looked over', async () => {
+    const home = addressesOf(world, 10001)[0]
+    let release: () => void = () => undefined
+    overrideEndpoint('set/addressDetails', async (call) => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return standardReply(call)
+    }, 1)
+    const app = await open(home.vr_id)
+    await app.type('请输入详细地址', '科技园 8 号')
+    await fireEvent.click(top(app).querySelector('[data-region-row]')!)
+    await app.flush()
+    const picker = top(app).querySelector<HTMLElement>('.van-picker')!
+    await fireEvent.click(within(picker).getByText('广东省'))
+    await app.flush()
+    await fireEvent.click(within(picker).getByText('确认'))
+    await app.flush()
+    release()
+    await app.flush()
+    await vi.waitFor(() => expect(value(app, '请输入收货人')).toBe(home.vr_name))
+    expect([value(app, '请输入详细地址'), value(app, '请输入所在地区')]).toEqual(['科技园 8 号', '广东省-广州市-荔湾区'])
+    await app.tap('保存')
+    expect(app.sent('set/upAddress')[0]).toMatchObject({ vr_mname: home.vr_name, vr_phone: home.vr_phone, vr_detailed: '科技园 8 号', vr_province: 44, vr_city: 4401, vr_county: 440103, vr_status: 2 })
   })
 
   it('a save answered after the merchant moved on replaces no other screen', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
-import { overrideEndpoint } from '@mocks/server'
+import { overrideEndpoint, standardReply } from '@mocks/server'
 import { world } from '@mocks/world'
 import { addressesOf } from '@mocks/handlers/addressBook'
 import { regionTree } from '@mocks/handlers/region'
@@ -115,6 +115,39 @@ describe('address form', () => {
     expect(value(app, '请输入所在地区')).toBe('广东省-广州市-荔湾区')
     await app.tap('提交')
     expect(app.sent('AddressRetur/update')[0]).toMatchObject({ address: '广东省-广州市-荔湾区', vr_province: 44, vr_city: 4401, vr_county: 440103 })
+  })
+
+  it('edit mode: a prefill that comes after the merchant began fills only the untouched fields', async () => {
+    const home = addressesOf(world, 10001)[0]
+    let release: () => void = () => undefined
+    overrideEndpoint('AddressRetur/edit', async (call) => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return standardReply(call)
+    }, 1)
+    const app = await open({ vr_id: home.vr_id })
+    await app.type('请输入收货人', '孙师傅')
+    await pick(app, '广东省', '深圳市', '南山区')
+    await app.tap('公司')
+    release()
+    await app.flush()
+    await vi.waitFor(() => expect(value(app, '请输入详细地址')).toBe(home.vr_detailed))
+    expect([value(app, '请输入收货人'), value(app, '请输入手机号码'), value(app, '请输入所在地区')]).toEqual(['孙师傅', home.vr_phone, '广东省-深圳市-南山区'])
+    await app.tap('提交')
+    expect(app.sent('AddressRetur/update')).toEqual([
+      {
+        vr_id: String(home.vr_id),
+        vr_name: '孙师傅',
+        vr_phone: home.vr_phone,
+        address: '广东省-深圳市-南山区',
+        vr_province: 44,
+        vr_city: 4403,
+        vr_county: 440305,
+        vr_detailed: home.vr_detailed,
+        vr_status: 2,
+        vr_label: 2,
+        vr_type: home.vr_type,
+      },
+    ])
   })
 
   it('a refusal shows msg and keeps every field', async () => {
