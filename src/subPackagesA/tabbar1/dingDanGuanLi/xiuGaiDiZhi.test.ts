@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
-import { overrideEndpoint } from '@mocks/server'
+import { overrideEndpoint, standardReply } from '@mocks/server'
 import { world } from '@mocks/world'
 import { findOrder, ordersOf } from '@mocks/handlers/order'
 import { regionTree } from '@mocks/handlers/region'
@@ -84,6 +84,26 @@ describe('shipping-address change', () => {
     await app.wait(2300)
     expect(app.toasts()).toEqual([])
     expect(app.stack()).toEqual([`${DIR}/dingDanGuanLi`, ROUTE, `${DIR}/tuiKuanQuXiang`])
+  })
+
+  it('an address that comes after the merchant began fills only the untouched fields', async () => {
+    const order = toShip()
+    const adds = order.vr_adds
+    let release: () => void = () => undefined
+    overrideEndpoint('Order/modifyEdit', async (call) => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return standardReply(call)
+    }, 1)
+    const app = await open(order.vr_ordernum)
+    await app.type('请输入收货人', '孙师傅')
+    await pick(app, '广东省', '深圳市', '南山区')
+    release()
+    await app.flush()
+    await vi.waitFor(() => expect(input(app, '请输入详细地址').value).toBe(adds.vr_detailed))
+    await app.tap('确定')
+    expect(app.sent('Order/modifyAddress')).toEqual([
+      { vr_ordernum: order.vr_ordernum, vr_name: '孙师傅', vr_phone: adds.vr_phone, address: '广东省-深圳市-南山区', vr_province: 44, vr_city: 4403, vr_county: 440305, vr_detailed: adds.vr_detailed },
+    ])
   })
 
   it('a pick moves the three ids and the text together; what was typed stays', async () => {
