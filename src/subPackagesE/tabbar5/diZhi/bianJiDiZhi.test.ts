@@ -89,6 +89,16 @@ describe('older address editor', () => {
     expect(app.sent('set/upAddress')[0]).toMatchObject({ vr_mname: home.vr_name, vr_phone: home.vr_phone, vr_detailed: '科技园 8 号', vr_province: 44, vr_city: 4401, vr_county: 440103, vr_status: 2 })
   })
 
+  it('a double tap on "保存" saves once', async () => {
+    const app = await open(addressesOf(world, 10001)[0].vr_id)
+    const button = within(top(app)).getByText('保存').closest('button')!
+    await fireEvent.click(button)
+    await fireEvent.click(button)
+    await app.flush()
+    await vi.waitFor(() => expect(app.stack()).toEqual([SETTINGS, BOOK]))
+    expect(app.sent('set/upAddress')).toHaveLength(1)
+  })
+
   it('a save answered after the merchant moved on replaces no other screen', async () => {
     const app = await open(addressesOf(world, 10001)[0].vr_id)
     overrideEndpoint('set/upAddress', async () => {
