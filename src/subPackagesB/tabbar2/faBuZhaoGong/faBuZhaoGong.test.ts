@@ -94,6 +94,26 @@ describe('job-post form', () => {
     expect(postsOf(world, 10001)[0].vr_title).toBe('招木工')
   })
 
+  it('a second tap while the save is out sends nothing; gone back meanwhile, the timer leaves the screen below alone', async () => {
+    overrideEndpoint('MyInvite/add', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      return { code: 200, msg: '发布成功，等待审核' }
+    })
+    const app = await open({}, [HOME, DETAIL])
+    await fillValid(app)
+    await click(app, top(app).querySelector('[data-agree]')!)
+    const publish = within(top(app)).getByText('发布').closest('button')!
+    await fireEvent.click(publish)
+    await fireEvent.click(publish)
+    await app.wait(400)
+    expect(app.sent('MyInvite/add')).toHaveLength(1)
+    await click(app, top(app).querySelector('[aria-label="返回"]')!)
+    expect(app.stack()).toEqual([HOME, DETAIL])
+    await app.wait(2500)
+    expect(app.stack()).toEqual([HOME, DETAIL])
+    expect(app.platform.storage.getSync('newAddRecruit')).toBe(true)
+  })
+
   it('"面议" empties and hides the range and is sent without bounds; "日结" shows them again, empty', async () => {
     const app = await open()
     await fillValid(app)

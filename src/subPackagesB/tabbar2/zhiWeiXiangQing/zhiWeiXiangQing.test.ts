@@ -39,6 +39,19 @@ describe('job-post detail', () => {
     expect(app.toasts()).toEqual([])
   })
 
+  it('a second tap on the status button while its request is out sends nothing more', async () => {
+    overrideEndpoint('Invite/republish', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      return { code: 200, msg: 'ok' }
+    }, 1)
+    const app = await open(postIn(2).vr_id)
+    const close = within(bar(app)!).getByText('关闭职位').closest('button')!
+    await fireEvent.click(close)
+    await fireEvent.click(close)
+    await app.wait(600)
+    expect(app.sent('Invite/republish')).toHaveLength(1)
+  })
+
   it('a rejected post shows its reason and "重新发布" sends 1; a refusal shows its msg and keeps the bar', async () => {
     const post = postIn(3)
     const app = await open(post.vr_id)
