@@ -121,6 +121,22 @@ describe('settings menu', () => {
     await vi.waitFor(() => expect(app.stack()).toEqual(['/pages/login/login']), { timeout: 5000 })
   })
 
+  it('a tap while the log-out is out asks nothing more and sends nothing more', async () => {
+    const app = await open()
+    overrideEndpoint('Login/loginOut', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      return { code: 200, msg: '退出成功' }
+    }, 1)
+    const button = app.screen().getByText('退出登录')
+    await fireEvent.click(button)
+    await app.flush()
+    await fireEvent.click(button)
+    await app.wait(400)
+    expect(app.platform.confirms).toHaveLength(1)
+    expect(app.sent('Login/loginOut')).toHaveLength(1)
+    await vi.waitFor(() => expect(app.stack()).toEqual(['/pages/login/login']), { timeout: 5000 })
+  })
+
   it('a refused log-out shows msg and keeps the token and the screen', async () => {
     const app = await open()
     overrideEndpoint('Login/loginOut', () => ({ code: 500, msg: '退出失败' }))

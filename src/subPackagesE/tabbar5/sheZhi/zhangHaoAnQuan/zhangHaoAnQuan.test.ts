@@ -123,6 +123,25 @@ describe('phone change', () => {
     expect(app.sent('Set/upPhone')).toEqual([{ vr_phone: '13900000009', vr_code: '123456' }])
   })
 
+  it('two quick taps on 完成绑定 bind once', async () => {
+    const app = await open()
+    await app.type('请输入验证码', '123456')
+    await app.tap('绑定新的手机号')
+    await app.type('请输入新手机号', '13900000009')
+    await tapCode(app)
+    await app.type('请输入验证码', '123456')
+    overrideEndpoint('Set/upPhone', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      return { code: 200, msg: 'ok' }
+    }, 1)
+    const button = app.screen().getByText('完成绑定')
+    await fireEvent.click(button)
+    await fireEvent.click(button)
+    await app.wait(400)
+    expect(app.sent('Set/upPhone')).toHaveLength(1)
+    expect(topPage()!.title).toBe('修改完成')
+  })
+
   it('a merchant who went back before the 3000 ms is not sent back a second time', async () => {
     const app = await mountScreen(PHONE, {}, { signedInAs: 10001, below: [SETTINGS, MENU] })
     await app.type('请输入验证码', '123456')
