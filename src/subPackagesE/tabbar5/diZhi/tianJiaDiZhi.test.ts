@@ -150,6 +150,20 @@ describe('address form', () => {
     ])
   })
 
+  it('with no region tree stored, a confirm on the empty columns keeps the prefilled region', async () => {
+    const home = addressesOf(world, 10001)[0]
+    const app = await mountScreen(ROUTE, { vr_id: home.vr_id }, { signedInAs: 10001, below: [`${BOOK}?titleName=空`] })
+    const before = value(app, '请输入所在地区')
+    expect(before).not.toBe('')
+    await fireEvent.click(top(app).querySelector('[data-region-row]')!)
+    await app.flush()
+    await fireEvent.click(within(top(app).querySelector<HTMLElement>('.van-picker')!).getByText('确认'))
+    await app.flush()
+    expect(value(app, '请输入所在地区')).toBe(before)
+    await app.tap('提交')
+    expect(app.sent('AddressRetur/update')[0]).toMatchObject({ address: before, vr_province: home.vr_province.vr_id, vr_county: home.vr_county.vr_id })
+  })
+
   it('a refusal shows msg and keeps every field', async () => {
     const app = await open()
     await fill(app)
