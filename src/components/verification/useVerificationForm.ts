@@ -183,8 +183,8 @@ export function useVerificationForm(form: VerificationForm): VerificationFormSta
   const identities: VerificationFormState['identities'] = {
     show: identityShow,
     choice: identityChoice,
+    // the marks stay from one opening to the next: only the stored file and taps set them
     open() {
-      identityChoice.value = operatorIdentity(record.vr_identity)?.value ?? null
       identityShow.value = true
     },
     flip(value) {
@@ -211,6 +211,8 @@ export function useVerificationForm(form: VerificationForm): VerificationFormSta
         }
         const { fields, photos: stored } = prefillFromStored(form, (reply as { data?: unknown }).data)
         Object.assign(record, fields)
+        const identity = operatorIdentity(fields.vr_identity)
+        if (identity) identityChoice.value = identity.value
         for (const photo of photos) {
           const path = stored[photo]
           if (path) grids[photo].setDone([{ path }])

@@ -304,16 +304,31 @@ describe('personal verification form', () => {
     expect(app.sent('Identity')[0]).toMatchObject({ vr_type: 1, vr_cid: '101' })
   })
 
-  it('the identity popup confirmed with nothing chosen keeps the earlier identity', async () => {
+  it('the identity popup keeps its marks between openings; confirmed with nothing chosen it keeps the earlier identity', async () => {
     const app = await open()
+    const checked = () => popup(app, '.verify__identities').getAllByRole('radio').filter((el) => el.getAttribute('aria-checked') === 'true').map((el) => el.textContent?.trim())
     await chooseIdentity(app, '工厂商家')
     expect(input(app, '请选择经营者身份').value).toBe('工厂商家')
     await tapRow(app, '请选择经营者身份')
+    expect(checked()).toEqual(['工厂商家'])
     const identities = popup(app, '.verify__identities')
     await fireEvent.click(identities.getByText('工厂商家'))
     await fireEvent.click(identities.getByText('确定'))
     await app.flush()
     expect(input(app, '请选择经营者身份').value).toBe('工厂商家')
+    // opened again, the list is as it was left: nothing marked
+    await tapRow(app, '请选择经营者身份')
+    expect(checked()).toEqual([])
+    // a tap, then the close mark: the identity stays, the mark stays for the next opening
+    await fireEvent.click(identities.getByText('达人商家'))
+    await fireEvent.click(document.querySelector('.verify__identities .van-popup__close-icon')!)
+    await app.flush()
+    expect(input(app, '请选择经营者身份').value).toBe('工厂商家')
+    await tapRow(app, '请选择经营者身份')
+    expect(checked()).toEqual(['达人商家'])
+    await fireEvent.click(identities.getByText('确定'))
+    await app.flush()
+    expect(input(app, '请选择经营者身份').value).toBe('达人商家')
   })
 
   it('a refusal shows its msg and keeps everything; the progress screen opens only while the form is on top', async () => {

@@ -62,6 +62,13 @@ describe('business verification form', () => {
     expect(input(app, '请选择').value).toBe('浙江省杭州市西湖区')
     expect(input(app, '请选择意向类目').value).toBe('沙发，床')
     expect(input(app, '请选择经营者身份').value).toBe('品牌商家')
+    // the stored identity is the one marked in its popup
+    await fireEvent.click(input(app, '请选择经营者身份').closest('.van-field')!)
+    await app.flush()
+    const identities = within(document.querySelector<HTMLElement>('.verify__identities')!)
+    expect(identities.getByText('品牌商家').closest('[role="radio"]')!.getAttribute('aria-checked')).toBe('true')
+    await fireEvent.click(document.querySelector('.verify__identities .van-popup__close-icon')!)
+    await app.flush()
     expect(slot(app, LICENCE).querySelector('img')!.getAttribute('src')).toBe(`${settings.staticFileBaseUrl}seed/licence-10001.png`)
     // a full slot offers no new pick until its picture is deleted
     expect(within(slot(app, LICENCE)).queryByLabelText('添加')).toBeNull()
