@@ -110,7 +110,10 @@ describe('personal verification form', () => {
     expect(input(app, '请选择意向类目').value).toBe('瓷砖，地板')
 
     await tick(app)
-    await submit(app)
+    // a double tap, then one more after the success
+    await fireEvent.click(app.screen().getByText('提交审核'))
+    await fireEvent.click(app.screen().getByText('提交审核'))
+    await app.flush()
     await submit(app)
     const sent = app.sent('Identity')
     expect(sent).toHaveLength(1)
