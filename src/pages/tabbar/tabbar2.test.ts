@@ -218,6 +218,20 @@ describe('recruitment home: gate, posts and calls', () => {
     expect(app.sent('Dial/phone')).toEqual([{ vr_rid: 201, type: 2, vr_type: 2, vr_oid: 6001, vr_phone: '13700000000' }])
   })
 
+  it('a late "我联系的人" reply after a switch to "联系过我的人" is dropped, so the tabs never mix', async () => {
+    const app = await open()
+    await tapIn(app, '[data-classes]', '拨打记录')
+    overrideEndpoint('Dial', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      return { code: 200, msg: 'ok', data: { count: 1, data: [{ vr_rid: 1, vr_phone2: '13100000000', vr_desc: '迟到的记录', vr_create_time: 1700000000 }] } }
+    }, 1)
+    await fireEvent.click(within_(app, '[data-call-tabs]').getByText('我联系的人'))
+    await tapIn(app, '[data-call-tabs]', '联系过我的人')
+    await app.wait(600)
+    expect(all(app, '[data-call-card]')).toHaveLength(4)
+    expect(top(app).textContent).not.toContain('迟到的记录')
+  })
+
   it('a pull reloads the list shown 1000 ms later; coming back reloads only the workers', async () => {
     const app = await open()
     await tapIn(app, '[data-classes]', '招工')
