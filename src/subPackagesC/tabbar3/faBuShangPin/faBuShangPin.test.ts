@@ -3,7 +3,7 @@ import { fireEvent, within } from '@testing-library/vue'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { brandsOf } from '@mocks/handlers/goodsCate'
-import { goodsOf } from '@mocks/handlers/goods'
+import { detailReply, findGoods, goodsOf } from '@mocks/handlers/goods'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
 import { VARIANT_LIST_KEY, type SpecEntry } from '@/domain/goods'
 
@@ -103,6 +103,16 @@ describe('publish form: new goods', () => {
     expect(app.stack()).toEqual([LIST])
   })
 
+  it('after a save, a merchant who opened the editor before the way back stays there', async () => {
+    overrideEndpoint('Goods/save', () => ({ code: 200, msg: '发布成功，请等待审核' }))
+    const app = await openNew()
+    await submit(app)
+    await app.tap('新增规格')
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe(EDITOR))
+    await app.wait(1000)
+    expect(app.stack()).toEqual([LIST, FORM, EDITOR])
+  })
+
   it('a picture removed while it uploads is not saved', async () => {
     const app = await openNew()
     app.platform.nextImages = ['a.png']
@@ -120,7 +130,7 @@ describe('publish form: new goods', () => {
     await tap(app, top(app).querySelector('[data-grid="video"] [aria-label="添加"]')!)
     await app.wait(1000)
     expect(top(app).querySelector('[data-goods-video]')).not.toBeNull()
-    expect(app.sent('Upload')).toHaveLength(1)
+    expect(app.sent('Upload')).toEqual([expect.objectContaining({ vr_type: '2', vr_path: 'goodsv' })])
     await app.tap('删除视频')
     expect(top(app).querySelector('[data-goods-video]')).toBeNull()
     await submit(app)
@@ -212,6 +222,24 @@ describe('publish form: edit mode', () => {
     expect(body).toMatchObject({ vr_id: String(g.vr_id), vr_rotation_img: g.gallery.map((id) => `${id},`).join(''), vr_vid: g.vr_vid, vr_type: 2 })
     expect(body.typeChange).toMatch(/^.+-.+$/)
     expect(app.toasts()).toEqual(['修改成功，请等待审核'])
+  })
+
+  it('a picture picked before the goods is read stays first; the gallery of the goods is appended after it', async () => {
+    const g = goods()
+    const gallery = [...g.gallery]
+    overrideEndpoint('Goods/details', async ({ world: w }) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500))
+      return { code: 200, msg: 'ok', data: detailReply(w, findGoods(w, g.vr_id)!) }
+    })
+    const app = await openEdit(g.vr_id)
+    app.platform.nextImages = ['early.png']
+    await tap(app, top(app).querySelector('[data-grid="pictures"] [aria-label="添加"]')!)
+    await app.wait(1500)
+    expect(app.sent('Upload')).toEqual([expect.objectContaining({ vr_type: '1', vr_path: 'goods' })])
+    expect(top(app).querySelectorAll('[data-grid="pictures"] [data-status="success"]')).toHaveLength(gallery.length + 1)
+    const early = world.nextUploadId - 1
+    await submit(app)
+    expect(app.sent('Goods/update')[0].vr_rotation_img).toBe([early, ...gallery].map((id) => `${id},`).join(''))
   })
 
   it('after a failed details load "立即上架" sends nothing', async () => {
