@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import type { ReplyScript } from '../mocks/script'
-import { expectRoute, openApp, screenshot, signIn, topScreen } from './support'
+import { expectRoute, openApp, screenshot, settledScreenshot, signIn, topScreen } from './support'
 
 const CONSOLE = '/pages/tabbar/tabbar1'
 const LIST = '/subPackagesA/tabbar1/dingDanGuanLi/dingDanGuanLi'
@@ -100,4 +100,29 @@ test('the back gesture with the cancel confirmation open closes the dialog only 
   await expectRoute(page, LIST)
   await page.waitForTimeout(500)
   expect(sent).toEqual([])
+})
+
+test('a refusal with a very long msg shows a toast of two lines at most', async ({ page }) => {
+  await openToShip(page)
+  await topScreen(page).locator('[data-order-cell="待付款"]').click()
+  await expectRoute(page, LIST)
+  const list = topScreen(page)
+  const card = list.locator('[data-order-card]').filter({ has: page.getByText('订单备注', { exact: true }) }).first()
+  await card.getByText('订单备注', { exact: true }).click()
+  const remark = list.locator('[data-popup="remark"]')
+  await remark.getByPlaceholder('请输入备注内容').fill('周末送货')
+  const msg = '备注暂时无法保存，'.repeat(30)
+  await script(page, 'Order/addRemark', { body: { code: 500, msg } })
+  await remark.getByRole('button', { name: '确定' }).click()
+  const text = page.locator('.app-toast .van-toast__text')
+  await expect(text).toContainText('备注暂时无法保存')
+  const box = await text.evaluate((element) => ({
+    height: element.clientHeight,
+    full: element.scrollHeight,
+    line: parseFloat(getComputedStyle(element).lineHeight),
+  }))
+  expect(box.height).toBeLessThanOrEqual(2 * box.line + 1)
+  // the message is longer than what shows: the clamp cut it
+  expect(box.full).toBeGreaterThan(box.height)
+  await settledScreenshot(page, 'hardening-long-toast')
 })
