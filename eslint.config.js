@@ -100,4 +100,9 @@ export default tseslint.config(
     files: ['mocks/**', 'tests/**', 'e2e/**', '**/*.test.ts', 'vite.config.ts', 'vitest.config.ts', 'playwright.config.ts', 'scripts/**'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
+  {
+    // a test mounts small stand-in screens of its own beside each other
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 )
