@@ -123,6 +123,19 @@ describe('issue an invoice', () => {
     expect(app.platform.lastToast()).toBe('请上传发票后提交')
   })
 
+  it('a second "确定开票" while the issue is out sends it once', async () => {
+    const app = await openScreen()
+    app.platform.nextImages = ['invoice.png']
+    await fireEvent.click(within(top(app)).getByLabelText('添加'))
+    await app.wait(1000)
+    const submit = within(top(app)).getByText('确定开票')
+    await fireEvent.click(submit)
+    await fireEvent.click(submit)
+    await app.flush()
+    expect(app.sent('Invoice/add')).toHaveLength(1)
+    expect(app.stack()).toEqual([LIST])
+  })
+
   it('a refused issue shows the message and keeps the picture for another try', async () => {
     const app = await openScreen()
     app.platform.nextImages = ['invoice.png']

@@ -113,6 +113,17 @@ describe('withdrawal accounts', () => {
     expect(cardsOf(world, 10001).map((c) => c.vr_id)).toEqual([1])
   })
 
+  it('a second "确认" while the unbind is out sends nothing more', async () => {
+    const app = await open()
+    await startUnbind(app, 1)
+    await fireEvent.update(codeInput(), '1234')
+    const finish = within(popup('code')).getByText('确认')
+    await fireEvent.click(finish)
+    await click(app, finish)
+    expect(app.sent('Banks/del')).toHaveLength(1)
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(['解绑成功'])
+  })
+
   it('a refused code request shows its message and starts no count; a new tap asks again', async () => {
     const app = await open()
     await startUnbind(app)
