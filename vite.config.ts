@@ -54,6 +54,22 @@ function vantIconFontFile(): Plugin {
   }
 }
 
+// The first screens' code in a few chunks rather than forty small ones: gzip packs one file of
+// many modules much tighter, and the login is ready after fewer requests.
+const VUE = /node_modules[\\/](@vue|vue)[\\/]/
+// the kit's form controls the login draws, with the kit's own helpers
+const KIT_FORM = /node_modules[\\/](vant[\\/]es[\\/](utils[\\/](basic|props|dom|format|deep-assign|create|with-install|constant)|composables[\\/]use-(expose|global-z-index|route|id)|locale|config-provider|icon|badge|loading|button|cell|field|form|checkbox|checkbox-group)[\\/.]|@vant[\\/]use[\\/])/
+// the app's start and the pieces both first screens, or most screens, take; with Vue they make one chunk
+const SHARED = /[\\/]src[\\/](launch|App|pages|routes|prefetch|settings|platform[\\/]origin|common[\\/](ajax|refusal|texts|fieldFilters|loose|url|timeouts)|domain[\\/](login|version)|composables[\\/](useAppUpdate|useSubmitGuard)|components[\\/]AppUpdatePrompt)\.(ts|vue)$/
+// the sign-in screens' own pieces ride with the form controls every one of them draws
+const SIGN_IN = /[\\/]src[\\/](composables[\\/](useLogin|useSmsCountdown)|components[\\/]login[\\/]\w+)\.(ts|vue)$/
+
+// a group takes the modules its own modules import, unless a group of higher priority took them first
+const CHUNK_GROUPS = [
+  { name: 'shared', test: (id: string) => VUE.test(id) || SHARED.test(id), priority: 3 },
+  { name: 'kit-form', test: (id: string) => KIT_FORM.test(id) || SIGN_IN.test(id), priority: 2 },
+]
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vantIconFontFile(),
@@ -77,6 +93,7 @@ export default defineConfig(({ mode }) => ({
       resolveDependencies: (file, deps) => (FIRST_SCREENS.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css'))),
     },
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
     manifest: true,
   },
   server: { host: '0.0.0.0', port: 5173 },

@@ -7,9 +7,9 @@ import { gzipSync } from 'node:zlib'
 
 export const LIMITS = { firstJs: 55 * 1024, firstCss: 12 * 1024, screenJs: 25 * 1024 }
 // The login screen carries the kit's form controls on top of Vue, which every screen shares and so
-// holds all that any screen uses of it: it is held to what it reaches today (63.7 KB), with a little
+// holds all that any screen uses of it: it is held to what it reaches today (57.5 KB), with a little
 // room, until that shrinks to the 55 KB the console keeps.
-export const FIRST_JS = { login: 65 * 1024, console: LIMITS.firstJs }
+export const FIRST_JS = { login: 58 * 1024, console: LIMITS.firstJs }
 export const FIRST_SCREENS = { login: 'src/pages/login/login.vue', console: 'src/pages/tabbar/tabbar1.vue' }
 /** what the first screens must not carry: it loads when first used */
 export const LATER = {
@@ -36,6 +36,8 @@ export function checkBudget(manifest, size) {
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`
   const sum = (files) => [...files].reduce((total, file) => total + size(file), 0)
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
+  // without it every first screen would be measured short
+  if (!entry) problems.push('no entry chunk in the manifest')
   const screens = Object.keys(manifest).filter((key) => SCREEN.test(key))
   const first = {}
   for (const [name, key] of Object.entries(FIRST_SCREENS)) {

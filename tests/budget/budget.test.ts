@@ -56,5 +56,7 @@ describe('size budget', () => {
       m['src/pages/login/login.vue'].imports!.push('node_modules/dompurify/dist/purify.es.mjs')
     })
     expect(eager.problems).toEqual(['the first screen of login carries the sanitiser'])
+    // a build whose page loads a grouped chunk straight, with no entry left to measure from
+    expect(build((m) => delete m['index.html'].isEntry).problems).toContain('no entry chunk in the manifest')
   })
 })
