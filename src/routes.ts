@@ -7,6 +7,7 @@ interface RouteOptions {
   own?: boolean
   search?: SearchBoxConfig
   buttons?: string[]
+  red?: boolean
   quit?: boolean
   tab?: boolean
 }
@@ -19,6 +20,7 @@ function route<const P extends string>(path: P, title: string, options: RouteOpt
     ownTitleBar: !!options.own,
     search: options.search,
     buttons: options.buttons ?? [],
+    ...(options.red ? { redButtons: true } : {}),
     isQuit: !!options.quit,
     isTabBar: !!options.tab,
   }
@@ -48,6 +50,7 @@ export const routes = [
   route('/pages/search/search', '', {
     search: { placeholder: '输入要搜索内容', autoFocus: true, align: 'left' },
     buttons: ['搜索'],
+    red: true,
   }),
   route(`${A}/woDeQianBao/wallet`, '', { own: true }),
   route(`${A}/woDeQianBao/walletJiLu`, '', { pull: true }),
@@ -66,7 +69,7 @@ export const routes = [
   route(`${A}/dingDanGuanLi/tuiHuoDiZhi`, '退货地址'),
   route(`${A}/dingDanGuanLi/tuiKuanQuXiang`, '退款去向'),
   route(`${A}/shangPinGuanLi/shangPinGuanLi`, '商品管理', { pull: true }),
-  route(`${A}/shangPinGuanLi/shangPinXiangQing`, '商品详情', { buttons: ['删除'] }),
+  route(`${A}/shangPinGuanLi/shangPinXiangQing`, '商品详情', { buttons: ['删除'], red: true }),
   route(`${A}/shangPinGuanLi/souSuoShangPin`, '', {
     search: { placeholder: '商品名称', autoFocus: true, align: 'left' },
   }),

@@ -208,6 +208,7 @@ describe('title bar', () => {
     await fireEvent.submit(input.form!)
     await fireEvent.click([...visible().querySelectorAll('.fw-title__buttons button')][0])
     expect(log.slice(-3)).toEqual(['dingDanGuanLi:input:沙发', 'dingDanGuanLi:confirm:沙发', 'dingDanGuanLi:button:0:搜索'])
+    expect(visible().querySelector('.fw-title__buttons--red')).toBeNull()
     await navigateTo('/subPackagesA/tabbar1/woDeQianBao/walletJiLu')
     setNavigationBarTitle('充值记录')
     await Promise.resolve()
@@ -217,6 +218,8 @@ describe('title bar', () => {
   it('focuses the search box of the screens that ask for it', async () => {
     await reLaunch('/pages/tabbar/tabbar3')
     await navigateTo('/pages/search/search')
+    // the search entry's button is red; the order list's stays black
+    expect(visible().querySelector('.fw-title__buttons--red')?.textContent?.trim()).toBe('搜索')
     expect(document.activeElement).toBe(visible().querySelector('input'))
   })
 

@@ -17,6 +17,8 @@ export interface RouteConfig {
   ownTitleBar: boolean
   search?: SearchBoxConfig
   buttons: string[]
+  /** the buttons in the brand red instead of black */
+  redButtons?: boolean
   isQuit: boolean
   isTabBar: boolean
 }
