@@ -103,6 +103,11 @@ export interface RegionFields {
   vr_county: number | string
 }
 
+/** A form's region before anything is picked or prefilled. */
+function noRegion(): RegionFields {
+  return { address: '', vr_province: '', vr_city: '', vr_county: '' }
+}
+
 /**
  * A confirmed region picker: the three ids and the titles joined by "-". A confirm with an empty
  * column (no region tree yet) changes nothing; false then.
@@ -149,17 +154,7 @@ export interface AddressFormModel {
 }
 
 export function newAddressForm(): AddressFormModel {
-  return {
-    vr_name: '',
-    vr_phone: '',
-    address: '',
-    vr_province: '',
-    vr_city: '',
-    vr_county: '',
-    vr_detailed: '',
-    vr_status: ADDRESS_ORDINARY,
-    vr_label: NEW_ADDRESS_LABEL,
-  }
+  return { vr_name: '', vr_phone: '', ...noRegion(), vr_detailed: '', vr_status: ADDRESS_ORDINARY, vr_label: NEW_ADDRESS_LABEL }
 }
 
 
@@ -211,6 +206,10 @@ export interface OrderAddressForm extends RegionFields {
   vr_detailed: string
 }
 
+export function newOrderAddressForm(): OrderAddressForm {
+  return { vr_ordernum: '', vr_name: '', vr_phone: '', ...noRegion(), vr_detailed: '' }
+}
+
 /** What the order's current address fills in: here the region text is the titles present joined by "-". */
 export function orderAddressPrefill(record: Partial<AddressRecord>): Omit<OrderAddressForm, 'vr_ordernum'> {
   return {
@@ -234,7 +233,7 @@ export interface OlderAddressModel extends RegionFields {
 }
 
 export function newOlderAddressModel(): OlderAddressModel {
-  return { vr_mname: '', vr_phone: '', address: '', vr_detailed: '', vr_province: '', vr_city: '', vr_county: '', vr_status: ADDRESS_ORDINARY, vr_label: NEW_ADDRESS_LABEL }
+  return { vr_mname: '', vr_phone: '', ...noRegion(), vr_detailed: '', vr_status: ADDRESS_ORDINARY, vr_label: NEW_ADDRESS_LABEL }
 }
 
 /** What its details reply fills in (the region text is looked up apart): off only at status 1, a label outside 1-3 reads "其他". */
