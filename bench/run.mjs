@@ -308,12 +308,28 @@ async function longList(browser, base, token) {
   }
 }
 
+/** The heap's objects, in bytes, leaving out compiled code: V8 adds code as it tiers up hot functions. */
+async function heapObjects(cdp) {
+  const chunks = []
+  const take = (event) => chunks.push(event.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  const { snapshot, nodes } = JSON.parse(chunks.join(''))
+  const fields = snapshot.meta.node_fields
+  const code = snapshot.meta.node_types[0].indexOf('code')
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  let total = 0
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] !== code) total += nodes[i + size]
+  return total
+}
+
 async function heapAfterCycles(browser, base, token) {
   const { context, page, cdp } = await phone(browser, base, { token })
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+    return { used: (await cdp.send('Runtime.getHeapUsage')).usedSize, objects: await heapObjects(cdp) }
   }
   // what a closed screen would leave behind: nodes and listeners
   const dom = async () => {
@@ -331,11 +347,23 @@ async function heapAfterCycles(browser, base, token) {
       await page.waitForTimeout(150)
     }
     await cycle()
+    // the screens that the first cycle prefetches are part of it
+    await page.waitForLoadState('networkidle')
     const afterOne = await heap()
     const domAfterOne = await dom()
     for (let i = 1; i < CYCLES; i++) await cycle()
     const afterMany = await heap()
-    const result = { afterOne, afterMany, cycles: CYCLES, growth: afterMany / afterOne - 1, domAfterOne, domAfterMany: await dom() }
+    const result = {
+      afterOne: afterOne.used,
+      afterMany: afterMany.used,
+      cycles: CYCLES,
+      growth: afterMany.used / afterOne.used - 1,
+      objectsAfterOne: afterOne.objects,
+      objectsAfterMany: afterMany.objects,
+      objectsGrowth: afterMany.objects / afterOne.objects - 1,
+      domAfterOne,
+      domAfterMany: await dom(),
+    }
     log(`memory: ${JSON.stringify(result)}`)
     return result
   } finally {
@@ -391,6 +419,7 @@ async function main() {
     rows.push({ measure: `order list: frames over 32 ms in a scroll to the end (of ${list.frames})`, value: String(list.framesOver32), goal: 'no run of dropped frames' })
     rows.push({ measure: 'order list: longest run of frames over 32 ms', value: String(list.longestDroppedRun), goal: '<= 1' })
     rows.push({ measure: `JS heap after ${memory.cycles} open-and-back cycles vs 1`, value: `${kb(memory.afterMany)} vs ${kb(memory.afterOne)}`, ratio: `${(memory.growth * 100).toFixed(1)}%`, goal: '<= 10%' })
+    rows.push({ measure: `  of it objects, compiled code left out`, value: `${kb(memory.objectsAfterMany)} vs ${kb(memory.objectsAfterOne)}`, ratio: `${(memory.objectsGrowth * 100).toFixed(1)}%`, goal: '<= 10%' })
     for (const name of ['login', 'console']) {
       rows.push({ measure: `first screen JS, ${name} (gzip)`, value: kb(size.first[name].js), bare: kb(size.bare.js), ratio: ratio(size.first[name].js, size.bare.js), goal: '<= 55 KB' })
       rows.push({ measure: `first screen CSS, ${name} (gzip)`, value: kb(size.first[name].css), bare: kb(size.bare.css), goal: '<= 12 KB' })
