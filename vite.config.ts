@@ -87,10 +87,12 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     // A lazy chunk's styles always load with it. Its scripts are listed for preloading only for the
-    // two first screens: the others' imports come on the first import, or before it, by the prefetch.
+    // page and the two first screens: the others' imports come on the first import, or before it, by
+    // the prefetch.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (file, deps) => (FIRST_SCREENS.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css'))),
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' || FIRST_SCREENS.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
     chunkSizeWarningLimit: 1500,
     rolldownOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
