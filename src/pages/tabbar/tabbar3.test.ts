@@ -29,6 +29,16 @@ describe('goods tab', () => {
     expect(app.platform.storage.getSync(VARIANT_LIST_KEY)).toBe('')
   })
 
+  it('strikes through the original price only where the goods have one', async () => {
+    overrideEndpoint('Goods', () => ({
+      code: 200,
+      msg: 'ok',
+      data: { list: [{ vr_id: 1, vr_gname: '有原价', vr_img: '', vr_price: '99', vr_sell_price: '88' }, { vr_id: 2, vr_gname: '无原价', vr_img: '', vr_price: '', vr_sell_price: '88' }], count: 2 },
+    }))
+    const app = await mountScreen(TAB, {}, { signedInAs: 10001 })
+    expect(cards(app).map((card) => card.querySelector('.goods-tab__prices')!.textContent!.replace(/\s+/g, ''))).toEqual(['￥88￥99', '￥88'])
+  })
+
   it('drops the reply of a kind that was left before it answered', async () => {
     overrideEndpoint(
       'Goods',
