@@ -1,22 +1,9 @@
-import { buildUrl, navigateTo } from '@/framework'
 import { platform } from '@/platform'
 import { Req, type ApiEnvelope } from '@/common/ajax'
 import type { Action } from './useAction'
 
-// Steps the order list and the details both offer: the same form, or the same question and
-// request; what follows a success is each screen's own.
-
-const DIR = '/subPackagesA/tabbar1/dingDanGuanLi'
-
-/** The address change of an order. */
-export function openAddressChange(ordernum: string): void {
-  void navigateTo(buildUrl(`${DIR}/xiuGaiDiZhi`, { vr_ordernum: ordernum }))
-}
-
-/** The waybill form under the title given ("上传单号", "修改单号", "退货单号", "确认收货"). */
-export function openWaybillForm(titleName: string, ordernum: string | number): void {
-  void navigateTo(buildUrl(`${DIR}/shangChuanDanHao`, { titleName, vr_ordernum: ordernum }))
-}
+// Steps the order list and the details both offer: the same question, the same request; what
+// follows a success is each screen's own.
 
 /** "确定取消该订单？", then the order is cancelled. */
 export async function cancelOrderAfterAsking(action: Action, ordernum: string, onOk: () => void): Promise<void> {
