@@ -227,3 +227,23 @@ test.describe('on a 4.7-inch phone', () => {
     await screenshot(page, 'finance-withdrawal-month')
   })
 })
+
+// a tall phone, where the first ten records end above the foot of the screen: there is nothing to scroll
+test.describe('on a tall phone', () => {
+  test.use({ viewport: { width: 412, height: 915 } })
+
+  test('withdrawal records: the second page comes without a scroll when the first leaves the end in view', async ({ page }) => {
+    await signInToConsole(page)
+    const api = watchApi(page)
+    await tile(page, '提现记录').click()
+    await expectRoute(page, RECORDS)
+    const screen = topScreen(page)
+    const body = screen.locator('[data-page-body]')
+    const count = (await api.lastReply<{ count: number }>('Finance/withdrawalCashLog')).data.count
+    expect(count).toBeGreaterThan(10)
+    await expect(screen.locator('[data-record]')).toHaveCount(count)
+    expect(api.sent('Finance/withdrawalCashLog').map((sent) => (sent as { page: number }).page)).toEqual([1, 2])
+    // it could not have been scrolled to
+    expect(await body.evaluate((el) => el.scrollTop)).toBe(0)
+  })
+})

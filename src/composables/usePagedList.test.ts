@@ -90,6 +90,34 @@ describe('usePagedList', () => {
     expect(app.sent('Rows')).toHaveLength(2)
   })
 
+  it.each([
+    ['fit the screen, one after the other', 800, [1, 2, 3]],
+    ['overflow it', 2000, [1]],
+  ])('asks for the next pages without a scroll while they %s', async (_name, contentHeight, asked) => {
+    serveRows(25)
+    const { app, list } = await mountList()
+    const body = app.root.querySelector<HTMLElement>('[data-visible="true"] [data-page-body]')!
+    Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: contentHeight })
+    await list.reload()
+    await app.wait(3000)
+    expect(app.sent('Rows').map((b) => b.page)).toEqual(asked)
+  })
+
+  it('asks for nothing more by itself after a page failed, even with the end in view', async () => {
+    overrideEndpoint('Rows', ({ body }) =>
+      Number(body.page) === 1 ? { code: 200, msg: '', data: { list: Array.from({ length: 10 }, (_, i) => ({ id: i + 1 })), count: 25 } } : HttpResponse.error(),
+    )
+    const { app, list } = await mountList()
+    const body = app.root.querySelector<HTMLElement>('[data-visible="true"] [data-page-body]')!
+    Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 800 })
+    await list.reload()
+    await app.wait(5000)
+    expect(app.sent('Rows').map((b) => b.page)).toEqual([1, 2])
+    expect(list.status.value).toBe('failed')
+  })
+
   it('a bottom reach before the first reply says nomore and sends nothing', async () => {
     serveRows(25)
     const { app, list } = await mountList()

@@ -1,5 +1,5 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
-import { findCurrentPage, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/framework'
+import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
+import { findCurrentPage, onPullDownRefresh, onReachBottom, reachBottomIfInView, stopPullDownRefresh } from '@/framework'
 import { isOk, requestFailed, type ApiEnvelope } from '@/common/ajax'
 import { isEnvelope } from '@/common/refusal'
 import { isRecord } from '@/common/records'
@@ -172,6 +172,12 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
       if (pages.value <= 1) status.value = 'nomore'
     }
     options.onReply?.(reply)
+    // a page that does not fill the screen leaves nothing to scroll: its end in view counts as reached
+    if (!options.firstPageOnly && page.value < pages.value) {
+      void nextTick(() => {
+        if (gen === generation && !pending.value) reachBottomIfInView(screen)
+      })
+    }
   }
 
   /** Page 1 again; the rows go now, or with keepRowsUntilGood when a good reply comes. */

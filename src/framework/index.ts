@@ -29,6 +29,7 @@ export {
   setNavigationBarTitle,
   setTitleSearchText,
   pageScrollTo,
+  reachBottomIfInView,
   measure,
   type Box,
 } from './page'

@@ -2,6 +2,8 @@ import { callHook, hasHook, topPage } from './stack'
 import type { PageEntry } from './types'
 
 const PULL_STOP_WITHOUT_HANDLER_MS = 1000
+/** How near the end of its content a screen counts as at its bottom. */
+export const REACH_BOTTOM_DISTANCE = 50
 
 /** Runs a pull on the top screen, as the gesture does; routes without pull-down never get one. */
 export function startPullDownRefresh(): boolean {
@@ -44,6 +46,16 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
   body.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
   const top = topPage()
   if (top) top.scrollTop = options.scrollTop
+}
+
+/**
+ * A screen whose end is in view without a scroll gets the bottom-reach that a scroll to it would give: a list whose
+ * pages are shorter than the screen can load its next one. A hidden screen has no height and gets nothing.
+ */
+export function reachBottomIfInView(page: PageEntry | undefined): void {
+  const body = page?.el?.querySelector<HTMLElement>('[data-page-body]')
+  if (!body || body.clientHeight === 0) return
+  if (body.scrollHeight - body.scrollTop - body.clientHeight <= REACH_BOTTOM_DISTANCE) callHook(page, 'reachBottom')
 }
 
 export interface Box {
