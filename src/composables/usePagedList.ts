@@ -28,8 +28,6 @@ export interface PagedListOptions<Row> {
   firstPageOnly?: boolean
   /** false: the screen has no load-more line, only the first-load and failure lines (the default with firstPageOnly) */
   moreLine?: boolean
-  /** a bottom-reach empties the rows before the next page comes */
-  replaceOnMore?: boolean
   /** a reload (or pull) keeps the rows shown until a good reply replaces them */
   keepRowsUntilGood?: boolean
   /** ms from a reload to its request */
@@ -215,7 +213,6 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     clearFailure()
     status.value = 'loading'
     page.value++
-    if (options.replaceOnMore) rows.value = []
     const gen = generation
     pending.value = true
     setTimeout(() => {
@@ -231,7 +228,6 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
       return load(generation)
     }
     page.value = failedPage
-    if (options.replaceOnMore) rows.value = []
     return load(generation)
   }
 
