@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import { Req, type ApiEnvelope } from '@/common/ajax'
+import { DISPOSE_GOODS_RECEIVED } from '@/domain/afterSale'
 import type { Action } from './useAction'
 
 // Steps the order list and the details both offer: the same question, the same request; what
@@ -12,7 +13,7 @@ export async function cancelOrderAfterAsking(action: Action, ordernum: string, o
   await action.run(() => Req('Order/del', { vr_ordernum: ordernum }, 'POST'), onOk)
 }
 
-/** "你已收到货了吗？", then the returned goods are marked received (dispose status 5). */
+/** "你已收到货了吗？", then the returned goods are marked received. */
 export async function receiveReturnAfterAsking(
   action: Action,
   id: string | number,
@@ -20,5 +21,5 @@ export async function receiveReturnAfterAsking(
 ): Promise<void> {
   const confirmed = await platform.feedback.confirm({ title: '你已收到货了吗？', content: '为了保障你的权益，请确认你已收到货' })
   if (!confirmed) return
-  await action.run(() => Req('Refund/dispose', { vr_id: id, vr_dispose_status: 5 }, 'post'), onOk)
+  await action.run(() => Req('Refund/dispose', { vr_id: id, vr_dispose_status: DISPOSE_GOODS_RECEIVED }, 'post'), onOk)
 }

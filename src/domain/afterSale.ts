@@ -13,13 +13,13 @@ function codeText(table: Readonly<Record<number, string>>): (value: unknown) => 
  */
 export type AfterSaleDisposeStatus = 0 | 1 | 2 | 3 | 4 | 5 | 6
 
-export const DISPOSE_PENDING: AfterSaleDisposeStatus = 0
-export const DISPOSE_REJECTED: AfterSaleDisposeStatus = 1
-export const DISPOSE_AGREED: AfterSaleDisposeStatus = 2
-export const DISPOSE_AWAITING_GOODS: AfterSaleDisposeStatus = 3
-export const DISPOSE_GOODS_REFUSED: AfterSaleDisposeStatus = 4
-export const DISPOSE_GOODS_RECEIVED: AfterSaleDisposeStatus = 5
-export const DISPOSE_PLATFORM: AfterSaleDisposeStatus = 6
+export const DISPOSE_PENDING = 0 satisfies AfterSaleDisposeStatus
+export const DISPOSE_REJECTED = 1 satisfies AfterSaleDisposeStatus
+export const DISPOSE_AGREED = 2 satisfies AfterSaleDisposeStatus
+export const DISPOSE_AWAITING_GOODS = 3 satisfies AfterSaleDisposeStatus
+export const DISPOSE_GOODS_REFUSED = 4 satisfies AfterSaleDisposeStatus
+export const DISPOSE_GOODS_RECEIVED = 5 satisfies AfterSaleDisposeStatus
+export const DISPOSE_PLATFORM = 6 satisfies AfterSaleDisposeStatus
 
 export const AFTER_SALE_DISPOSE_TEXT: Readonly<Record<AfterSaleDisposeStatus, string>> = {
   0: '待处理',
@@ -171,9 +171,9 @@ export interface DecisionModeRule {
 }
 
 export const DECISION_MODES: Readonly<Record<AfterSaleDecisionMode, DecisionModeRule>> = {
-  同意: { mode: '同意', status: 2, address: true, reason: false },
-  驳回: { mode: '驳回', status: 1, address: false, reason: true },
-  拒绝: { mode: '拒绝', status: 4, address: false, reason: true },
+  同意: { mode: '同意', status: DISPOSE_AGREED, address: true, reason: false },
+  驳回: { mode: '驳回', status: DISPOSE_REJECTED, address: false, reason: true },
+  拒绝: { mode: '拒绝', status: DISPOSE_GOODS_REFUSED, address: false, reason: true },
 }
 
 /** The mode of a `titleName`; null for a title that names none. */
