@@ -4,6 +4,3 @@ export function looseEq(value: unknown, expected: number): boolean {
   return Number(value) === expected
 }
 
-export function looseIn(value: unknown, expected: readonly number[]): boolean {
-  return expected.some((e) => looseEq(value, e))
-}

@@ -206,17 +206,6 @@ export function orderDetailStatus(record: StatusFields): DetailStatus {
   return rule === null ? { number: null, text: '' } : { number: rule, text: ORDER_DETAIL_TEXT[rule] }
 }
 
-export const ORDER_COUNTER_KEYS: readonly OrderCounterKey[] = [
-  'obligation',
-  'shipments',
-  'shipped',
-  'done',
-  'overtime',
-  'warning',
-  'canceled',
-  'refund',
-]
-
 /** A badge's text: none at 0 or below (or for what is no number), the count up to 99, "99+" from 100. */
 export function badgeText(count: unknown): string {
   if (count === null || count === undefined || count === '' || typeof count === 'boolean') return ''

@@ -80,7 +80,3 @@ export const webFeedback: FeedbackPort = {
     withKit(({ showToast }) => showToast({ message: text, position: 'bottom', duration: 2000 }))
   },
 }
-
-export function closeAllToasts(): void {
-  withKit(({ closeToast }) => closeToast(true))
-}

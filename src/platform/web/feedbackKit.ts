@@ -6,5 +6,5 @@ import './feedback.css'
 
 allowMultipleToast()
 
-export { closeToast, showLoadingToast, showToast } from 'vant/es/toast/function-call'
+export { showLoadingToast, showToast } from 'vant/es/toast/function-call'
 export { showConfirmDialog } from 'vant/es/dialog/function-call'
