@@ -54,6 +54,36 @@ function vantIconFontFile(): Plugin {
   }
 }
 
+// The back gesture closes the kit's top popup. Every popup asks the app at its setup for the follower
+// that keeps the list of open ones (src/framework/overlays.ts): through the app's provide, so the
+// kit needs no import of ours and the options API, which a global mixin would need, stays out of Vue.
+const KIT_POPUP = /vant[\\/]es[\\/]popup[\\/]Popup\.mjs$/
+const POPUP_SETUP = /setup\(props, \{\s*emit,\s*attrs,\s*slots\s*\}\) \{/
+function followKitPopups() {
+  return {
+    name: 'follow-kit-popups',
+    transform(code: string, id: string) {
+      if (!KIT_POPUP.test(id.split('?')[0])) return null
+      if (!POPUP_SETUP.test(code)) throw new Error(`the kit's popup has changed: no setup found in ${id}`)
+      const ask = (setup: string) => `${setup}\n    __inject("tv:follow-popup", null)?.(props, emit);`
+      return { code: `import { inject as __inject } from "vue";\n${code.replace(POPUP_SETUP, ask)}`, map: null }
+    },
+  }
+}
+
+// The kit's components are plain definitions: marked so, the one the login never draws (the config
+// provider, which the icon names for its key only) leaves the first screen's code.
+const KIT_MODULE = /vant[\\/]es[\\/].+\.mjs$/
+function kitComponentsPure() {
+  return {
+    name: 'kit-components-pure',
+    transform(code: string, id: string) {
+      if (!KIT_MODULE.test(id.split('?')[0]) || !code.includes('= defineComponent(')) return null
+      return { code: code.replaceAll('= defineComponent(', '= /* @__PURE__ */ defineComponent('), map: null }
+    },
+  }
+}
+
 // The first screens' code in a few chunks rather than forty small ones: gzip packs one file of
 // many modules much tighter, and the login is ready after fewer requests.
 const VUE = /node_modules[\\/](@vue|vue)[\\/]/
@@ -73,11 +103,16 @@ const CHUNK_GROUPS = [
 export default defineConfig(({ mode }) => ({
   plugins: [
     vantIconFontFile(),
+    followKitPopups(),
+    kitComponentsPure(),
     screenLinksPlugin(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     ...(mode === 'demo' ? [standIn()] : []),
   ],
+  define: { __VUE_OPTIONS_API__: 'false' },
+  // the kit's pre-bundled copy for the dev server gets the same ask
+  optimizeDeps: { rolldownOptions: { plugins: [followKitPopups()] } },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

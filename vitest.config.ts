@@ -4,7 +4,13 @@ import viteConfig from './vite.config.ts'
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
-    resolve: { alias: { '@tests': fileURLToPath(new URL('./tests', import.meta.url)) } },
+    resolve: {
+      alias: [
+        { find: '@tests', replacement: fileURLToPath(new URL('./tests', import.meta.url)) },
+        // the kit's modules, as the build and the screens' own imports take them (not its CommonJS bundle)
+        { find: /^vant$/, replacement: 'vant/es/index.mjs' },
+      ],
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'tests/**/*.test.ts'],

@@ -11,7 +11,6 @@ interface Files {
   keys: Set<string>
 }
 export const LIMITS: { firstJs: number; firstCss: number; screenJs: number }
-export const FIRST_JS: Record<'login' | 'console', number>
 export function closure(manifest: Record<string, Chunk>, key: string, into?: Files): Files
 export function checkBudget(
   manifest: Record<string, Chunk>,

@@ -6,10 +6,6 @@ import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
 export const LIMITS = { firstJs: 55 * 1024, firstCss: 12 * 1024, screenJs: 25 * 1024 }
-// The login screen carries the kit's form controls on top of Vue, which every screen shares and so
-// holds all that any screen uses of it: it is held to what it reaches today (57.5 KB), with a little
-// room, until that shrinks to the 55 KB the console keeps.
-export const FIRST_JS = { login: 58 * 1024, console: LIMITS.firstJs }
 export const FIRST_SCREENS = { login: 'src/pages/login/login.vue', console: 'src/pages/tabbar/tabbar1.vue' }
 /** what the first screens must not carry: it loads when first used */
 export const LATER = {
@@ -47,7 +43,7 @@ export function checkBudget(manifest, size) {
     }
     const files = closure(manifest, key, closure(manifest, entry))
     first[name] = { js: sum(files.js), css: sum(files.css), files }
-    if (first[name].js > FIRST_JS[name]) problems.push(`first screen of ${name}: ${kb(first[name].js)} of JavaScript is over ${kb(FIRST_JS[name])}`)
+    if (first[name].js > LIMITS.firstJs) problems.push(`first screen of ${name}: ${kb(first[name].js)} of JavaScript is over ${kb(LIMITS.firstJs)}`)
     if (first[name].css > LIMITS.firstCss) problems.push(`first screen of ${name}: ${kb(first[name].css)} of CSS is over ${kb(LIMITS.firstCss)}`)
     for (const [what, later] of Object.entries(LATER)) {
       if (manifest[later] && files.js.has(manifest[later].file)) problems.push(`the first screen of ${name} carries ${what}`)
@@ -83,7 +79,7 @@ function main() {
   const { problems, first, screenSizes, totals } = checkBudget(manifest, size)
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`
   for (const [name, figures] of Object.entries(first)) {
-    console.log(`first screen of ${name}: ${kb(figures.js)} JS (limit ${kb(FIRST_JS[name])}), ${kb(figures.css)} CSS (limit ${kb(LIMITS.firstCss)}), gzip, in ${figures.files.js.size + figures.files.css.size} files`)
+    console.log(`first screen of ${name}: ${kb(figures.js)} JS (limit ${kb(LIMITS.firstJs)}), ${kb(figures.css)} CSS (limit ${kb(LIMITS.firstCss)}), gzip, in ${figures.files.js.size + figures.files.css.size} files`)
   }
   const sizes = Object.entries(screenSizes).sort((a, b) => b[1] - a[1])
   console.log(`screen chunks: ${sizes.length}, largest ${sizes.slice(0, 3).map(([k, n]) => `${k.replace(/^src\//, '')} ${kb(n)}`).join(', ')} (limit ${kb(LIMITS.screenJs)} each)`)

@@ -3,7 +3,6 @@ import { platform } from '@/platform'
 import { hideTabBar as hideBar, showTabBar as showBar } from '@/framework'
 import { Req, isOk, requestFailed } from '@/common/ajax'
 import { looseEq } from '@/common/loose'
-import { NETWORK_TIMEOUT_MS } from '@/common/timeouts'
 import { isNewerVersion } from '@/domain/version'
 import { STORAGE_INSTALLED_VERSION, type AppVersionRecord } from '@/domain/login'
 
@@ -37,12 +36,9 @@ export interface AppUpdate {
 
 /** The merchant app's own id with the version server. */
 const MERCHANT_APP = 3
-/** one progress event in this many reaches the bar */
-const SAMPLE_EVERY = 10
 
 export function useAppUpdate(options: AppUpdateOptions = {}): AppUpdate {
   const successText = options.successText ?? '最新版本下载完成'
-  let counter = SAMPLE_EVERY
 
   function tabBar(shown: boolean): void {
     if (!options.hideTabBar) return
@@ -79,44 +75,20 @@ export function useAppUpdate(options: AppUpdateOptions = {}): AppUpdate {
     tabBar(true)
   }
 
-  function sample(written: number, expected: number): void {
-    if (counter % SAMPLE_EVERY === 0) {
-      update.percent = expected > 0 ? Math.min(100, Math.max(0, Math.round((written / expected) * 100))) : 0
-    }
-    counter++
-  }
-
   async function accept(): Promise<void> {
     update.renewShow = false
     update.updateBarShow = true
     update.percent = 0
-    counter = SAMPLE_EVERY
-    let file: string
+    // the download and the install come with the prompt, not with the first screen
+    let steps: typeof import('./appUpdateInstall')
     try {
-      const result = await platform.http.download({
-        url: update.path,
-        timeout: NETWORK_TIMEOUT_MS,
-        onProgress: ({ totalBytesWritten, totalBytesExpectedToWrite }) => sample(totalBytesWritten, totalBytesExpectedToWrite),
-      })
-      if (result.statusCode !== 200) throw new Error(`download status ${result.statusCode}`)
-      file = result.tempFilePath
+      steps = await import('./appUpdateInstall')
     } catch (error) {
       platform.logger.debug('useAppUpdate', '补丁下载失败', String(error))
       endFlow('补丁下载失败')
       return
     }
-    try {
-      // a package from anyone but the app's own signer is never installed
-      if (!(await platform.runtime.signedLikeApp(file))) throw new Error('package not signed by the app signer')
-      await platform.runtime.install(file)
-    } catch (error) {
-      platform.logger.debug('useAppUpdate', '补丁安装失败', String(error))
-      endFlow('补丁安装失败')
-      return
-    }
-    platform.storage.setSync(STORAGE_INSTALLED_VERSION, update.version)
-    endFlow(successText)
-    platform.runtime.restart()
+    await steps.downloadAndInstall(update, successText, endFlow)
   }
 
   const update: AppUpdate = reactive({

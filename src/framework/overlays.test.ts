@@ -18,8 +18,11 @@ describe('overlays', () => {
     const wrapper = mount(view, { global: { plugins: [overlayTracker] }, attachTo: document.body })
     first.value = true
     await nextTick()
+    showToast('已保存')
     second.value = true
     await nextTick()
+    await nextTick()
+    expect(document.querySelector('.van-toast')).not.toBeNull()
     expect(openOverlays()).toBe(2)
     expect(closeTopOverlay()).toBe(true)
     await nextTick()
@@ -30,6 +33,5 @@ describe('overlays', () => {
     expect(closeTopOverlay()).toBe(false)
     wrapper.unmount()
     closeToast(true)
-    void showToast
   })
 })

@@ -1,47 +1,48 @@
-import type { ComponentPublicInstance, Plugin } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, watch, type Plugin } from 'vue'
 
-// The kit's popup: every overlay (popups, pickers in popups, dialogs, action sheets, previews,
-// calendars) is one inside.
-const POPUP_NAME = 'van-popup'
+/**
+ * What the kit's popup asks the app for at its setup (the build adds the ask to the kit's popup, see
+ * vite.config.ts). Every overlay (popups, pickers in popups, dialogs, action sheets, previews,
+ * calendars) is a popup inside, so following popups follows them all.
+ */
+export const FOLLOW_POPUP = 'tv:follow-popup'
 // popups that are messages, not overlays the merchant closes: the back gesture passes them by
 const MESSAGES = new Set(['van-toast', 'van-notify'])
 
 interface OpenOverlay {
-  owner: ComponentPublicInstance
+  owner: object
   close: () => void
 }
 
 /** Overlays now open, oldest first. */
 const open: OpenOverlay[] = []
 
-function forget(owner: ComponentPublicInstance): void {
+function forget(owner: object): void {
   const at = open.findIndex((overlay) => overlay.owner === owner)
   if (at >= 0) open.splice(at, 1)
 }
 
-function follow(owner: ComponentPublicInstance): void {
-  const shown = () => (owner.$props as { show?: unknown }).show === true
-  const track = (visible: boolean) => {
-    forget(owner)
-    // closing as the popup's own close button does: its v-model and listeners hear of it
-    if (visible) open.push({ owner, close: () => owner.$emit('update:show', false) })
-  }
-  owner.$watch(shown, track, { immediate: true })
+/** Called in a popup's setup: keeps it in the list while it shows. */
+export function followPopup(props: { show?: unknown }, emit: (event: 'update:show', shown: boolean) => void): void {
+  const parent = getCurrentInstance()?.parent?.type as { name?: string } | undefined
+  if (MESSAGES.has(String(parent?.name ?? ''))) return
+  const owner = {}
+  watch(
+    () => props.show === true,
+    (visible) => {
+      forget(owner)
+      // closing as the popup's own close button does: its v-model and listeners hear of it
+      if (visible) open.push({ owner, close: () => emit('update:show', false) })
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(() => forget(owner))
 }
 
 /** Follows every popup of the kit, so that the back gesture can close the top one. */
 export const overlayTracker: Plugin = {
   install(app) {
-    app.mixin({
-      mounted(this: ComponentPublicInstance) {
-        if (this.$options.name !== POPUP_NAME) return
-        if (MESSAGES.has(String(this.$parent?.$options.name ?? ''))) return
-        follow(this)
-      },
-      beforeUnmount(this: ComponentPublicInstance) {
-        if (this.$options.name === POPUP_NAME) forget(this)
-      },
-    })
+    app.provide(FOLLOW_POPUP, followPopup)
   },
 }
 
