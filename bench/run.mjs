@@ -108,7 +108,7 @@ async function startServer(standIn) {
 
 // ---- the browser ----------------------------------------------------------------------------
 
-async function phone(browser, base, { token, cpu = 1 } = {}) {
+async function phone(browser, base, { token, cpu = 1, ready } = {}) {
   const context = await browser.newContext({
     baseURL: base,
     viewport: { width: 375, height: 812 },
@@ -132,6 +132,20 @@ async function phone(browser, base, { token, cpu = 1 } = {}) {
     },
     { token },
   )
+  // the first screen's check runs in the page from its start, each frame: the time it first holds is the
+  // page's own, not the moment the driver, busy setting itself up in the page, gets to ask
+  if (ready)
+    await context.addInitScript(
+      ({ source, arg }) => {
+        const holds = new Function('arg', `return (${source})(arg)`)
+        const check = () => {
+          if (holds(arg)) window.__readyAt = performance.now()
+          else requestAnimationFrame(check)
+        }
+        requestAnimationFrame(check)
+      },
+      { source: ready.test.toString(), arg: ready.arg },
+    )
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
@@ -168,11 +182,12 @@ const TOP_IS = ({ route, selector }) => {
 }
 
 async function firstScreen(browser, base, kind, cpu, token) {
-  const { context, page } = await phone(browser, base, { cpu, token })
+  const ready = kind === 'console' ? { test: CONSOLE_READY, arg: CONSOLE } : { test: LOGIN_READY }
+  const { context, page } = await phone(browser, base, { cpu, token, ready })
   try {
     await page.goto(kind === 'bare' ? '/bare/' : '/')
-    if (kind === 'console') return await when(page, CONSOLE_READY, CONSOLE)
-    return await when(page, LOGIN_READY)
+    await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 30000 })
+    return await page.evaluate(() => window.__readyAt)
   } finally {
     await context.close()
   }
