@@ -132,14 +132,14 @@ async function phone(browser, base, { token, cpu = 1, ready } = {}) {
     },
     { token },
   )
-  // the first screen's check runs in the page from its start, each frame: the time it first holds is the
-  // page's own, not the moment the driver, busy setting itself up in the page, gets to ask
+  // the first screen's check runs in the page from its start, each frame, and tells the time it first
+  // holds through a binding: nothing of the driver's own is set up in the page while it loads
   if (ready)
     await context.addInitScript(
       ({ source, arg }) => {
         const holds = new Function('arg', `return (${source})(arg)`)
         const check = () => {
-          if (holds(arg)) window.__readyAt = performance.now()
+          if (holds(arg)) window.__benchReady(String(performance.now()))
           else requestAnimationFrame(check)
         }
         requestAnimationFrame(check)
@@ -149,7 +149,13 @@ async function phone(browser, base, { token, cpu = 1, ready } = {}) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
-  return { context, page, cdp }
+  let readyAt
+  if (ready) {
+    readyAt = new Promise((resolve) => cdp.on('Runtime.bindingCalled', (event) => event.name === '__benchReady' && resolve(Number(event.payload))))
+    await cdp.send('Runtime.enable')
+    await cdp.send('Runtime.addBinding', { name: '__benchReady' })
+  }
+  return { context, page, cdp, readyAt }
 }
 
 /** Waits, frame by frame, until `test` holds in the page; gives the page's clock at that frame. */
@@ -183,11 +189,12 @@ const TOP_IS = ({ route, selector }) => {
 
 async function firstScreen(browser, base, kind, cpu, token) {
   const ready = kind === 'console' ? { test: CONSOLE_READY, arg: CONSOLE } : { test: LOGIN_READY }
-  const { context, page } = await phone(browser, base, { cpu, token, ready })
+  const { context, page, readyAt } = await phone(browser, base, { cpu, token, ready })
   try {
     await page.goto(kind === 'bare' ? '/bare/' : '/')
-    await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 30000 })
-    return await page.evaluate(() => window.__readyAt)
+    let timer
+    const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`the ${kind} screen was not ready in 30 s`)), 30000)))
+    return await Promise.race([readyAt, late]).finally(() => clearTimeout(timer))
   } finally {
     await context.close()
   }
