@@ -1,11 +1,11 @@
 import { getCurrentInstance, onBeforeUnmount, watch, type Plugin } from 'vue'
 
 /**
- * What the kit's popup asks the app for at its setup (the build adds the ask to the kit's popup, see
- * vite.config.ts). Every overlay (popups, pickers in popups, dialogs, action sheets, previews,
- * calendars) is a popup inside, so following popups follows them all.
+ * What the kit's popup asks the app for at its setup: the build writes the ask, with this key, into the
+ * kit's popup (vite.config.ts). Every overlay (popups, pickers in popups, dialogs, action sheets,
+ * previews, calendars) is a popup inside, so following popups follows them all.
  */
-export const FOLLOW_POPUP = 'tv:follow-popup'
+const FOLLOW_POPUP = 'tv:follow-popup'
 // popups that are messages, not overlays the merchant closes: the back gesture passes them by
 const MESSAGES = new Set(['van-toast', 'van-notify'])
 
