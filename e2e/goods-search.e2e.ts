@@ -48,7 +48,7 @@ test('the violations search: a typed text opens its results, a result its mercha
   await card(page, TABLE).click()
   await expectRoute(page, DETAIL)
   expect(await topQuery(page)).toMatchObject({ vr_id: '3001', vr_status: '1' })
-  await expect(topScreen(page).getByText(TABLE)).toBeVisible()
+  await expect(topScreen(page).getByText(TABLE, { exact: true })).toBeVisible()
   await expect(topScreen(page).locator('[data-variant-row]')).toHaveCount(4)
 
   // back: the results, then the search entry with its box emptied and the text in the history
