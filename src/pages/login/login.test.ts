@@ -351,6 +351,6 @@ describe('login screen: the update offer', () => {
     expect(shows(app, '取消')).toBe(false)
     vi.spyOn(app.platform.http, 'download').mockResolvedValue({ statusCode: 404, tempFilePath: '' })
     await app.tap('立即更新')
-    expect(app.toasts()).toEqual(['补丁下载失败'])
+    await vi.waitFor(() => expect(app.toasts()).toEqual(['补丁下载失败']))
   })
 })
