@@ -84,6 +84,34 @@ function kitComponentsPure() {
   }
 }
 
+// A chunk's code runs almost whole once it is loaded: the first screens' as the app starts, a screen's
+// when it opens (after its prefetch). The browser's compile hint has each compiled as it arrives, off the
+// main thread, instead of function by function at first call on it. Written after the minifier, which
+// drops comments, and after the build's own last touches (the list of a chunk's preloads heads it); the
+// hint changes nothing of what the code does.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+function compileChunksAhead(): Plugin {
+  return {
+    name: 'compile-chunks-ahead',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue
+          chunk.code = COMPILE_HINT + chunk.code
+          // one line more at the top: the source map moves down by one
+          if (!chunk.map) continue
+          chunk.map.mappings = `;${chunk.map.mappings}`
+          const map = bundle[`${chunk.fileName}.map`]
+          if (map?.type === 'asset') map.source = chunk.map.toString()
+        }
+      },
+    },
+  }
+}
+
 // The first screens' code in a few chunks rather than forty small ones: gzip packs one file of
 // many modules much tighter, and the login is ready after fewer requests.
 const VUE = /node_modules[\\/](@vue|vue)[\\/]/
@@ -105,6 +133,7 @@ export default defineConfig(({ mode }) => ({
     vantIconFontFile(),
     followKitPopups(),
     kitComponentsPure(),
+    compileChunksAhead(),
     screenLinksPlugin(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),

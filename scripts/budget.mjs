@@ -85,6 +85,10 @@ function main() {
   console.log(`screen chunks: ${sizes.length}, largest ${sizes.slice(0, 3).map(([k, n]) => `${k.replace(/^src\//, '')} ${kb(n)}`).join(', ')} (limit ${kb(LIMITS.screenJs)} each)`)
   console.log(`all JavaScript ${kb(totals.js)}, all CSS ${kb(totals.css)}, gzip`)
   if (!existsSync(join(dist, 'index.html'))) problems.push('no index.html in the build')
+  // the build has the browser compile each chunk as it arrives (vite.config.ts): a first screen without it starts slower
+  for (const file of new Set(Object.values(first).flatMap((figures) => [...figures.files.js]))) {
+    if (!readFileSync(join(dist, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')) problems.push(`${file} of the first screens lost its compile hint`)
+  }
   if (problems.length) {
     for (const problem of problems) console.error(`budget: ${problem}`)
     process.exit(1)
