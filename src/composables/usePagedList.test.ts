@@ -27,6 +27,15 @@ async function mountList(options: Partial<PagedListOptions<{ id: number }>> = {}
 
 let filter: Record<string, unknown> = {}
 
+/** Lets replies arrive and frames be drawn in turns: the check of a page's end waits for the frame after it. */
+async function framesAndWaits(app: Awaited<ReturnType<typeof mountScreen>>, rounds: number): Promise<void> {
+  for (let round = 0; round < rounds; round++) {
+    await app.wait(1000)
+    await new Promise<void>((drawn) => requestAnimationFrame(() => drawn()))
+  }
+  await app.wait(1000)
+}
+
 function serveRows(count: number, key: 'list' | 'data' = 'list') {
   overrideEndpoint('Rows', ({ body }) => {
     const start = (Number(body.page) - 1) * 10
@@ -100,7 +109,7 @@ describe('usePagedList', () => {
     Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
     Object.defineProperty(body, 'scrollHeight', { configurable: true, value: contentHeight })
     await list.reload()
-    await app.wait(3000)
+    await framesAndWaits(app, 3)
     expect(app.sent('Rows').map((b) => b.page)).toEqual(asked)
   })
 
@@ -113,7 +122,7 @@ describe('usePagedList', () => {
     Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
     Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 800 })
     await list.reload()
-    await app.wait(5000)
+    await framesAndWaits(app, 4)
     expect(app.sent('Rows').map((b) => b.page)).toEqual([1, 2])
     expect(list.status.value).toBe('failed')
   })

@@ -1,5 +1,5 @@
-import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
-import { findCurrentPage, onPullDownRefresh, onReachBottom, reachBottomIfInView, stopPullDownRefresh } from '@/framework'
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import { afterNextFrame, findCurrentPage, onPullDownRefresh, onReachBottom, reachBottomIfInView, stopPullDownRefresh } from '@/framework'
 import { isOk, requestFailed, type ApiEnvelope } from '@/common/ajax'
 import { isEnvelope } from '@/common/refusal'
 import { isRecord } from '@/common/records'
@@ -172,7 +172,7 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     options.onReply?.(reply)
     // a page that does not fill the screen leaves nothing to scroll: its end in view counts as reached
     if (!options.firstPageOnly && page.value < pages.value) {
-      void nextTick(() => {
+      afterNextFrame(() => {
         if (gen === generation && !pending.value) reachBottomIfInView(screen)
       })
     }

@@ -30,6 +30,7 @@ export {
   setTitleSearchText,
   pageScrollTo,
   reachBottomIfInView,
+  afterNextFrame,
   measure,
   type Box,
 } from './page'

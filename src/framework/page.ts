@@ -58,6 +58,14 @@ export function reachBottomIfInView(page: PageEntry | undefined): void {
   if (body.scrollHeight - body.scrollTop - body.clientHeight <= REACH_BOTTOM_DISTANCE) callHook(page, 'reachBottom')
 }
 
+/**
+ * Runs `task` once the next frame is drawn: the layout is settled then, so reading sizes costs nothing,
+ * where a read right after a change would lay the screen out once more before its frame.
+ */
+export function afterNextFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0))
+}
+
 export interface Box {
   top: number
   left: number
