@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Locator, type Page } from '@playwright/test'
 import type { ReplyScript } from '../mocks/script'
 import { expectRoute, openApp, screenshot, settledScreenshot, signIn, topScreen } from './support'
 
@@ -19,6 +19,21 @@ async function openToShip(page: Page): Promise<void> {
   await signIn(page, '13800000001')
   await expectRoute(page, CONSOLE)
   await expect(topScreen(page).locator('[data-order-cell="待发货"] [data-badge]')).toBeVisible()
+}
+
+/** Signed in, on the list of unpaid orders from the console. */
+async function openUnpaidList(page: Page) {
+  await openToShip(page)
+  await topScreen(page).locator('[data-order-cell="待付款"]').click()
+  await expectRoute(page, LIST)
+  return topScreen(page)
+}
+
+/** The remark sheet of the first unpaid card that offers one, opened from that card. */
+async function openRemark(page: Page, list: Locator) {
+  const card = list.locator('[data-order-card]').filter({ has: page.getByText('订单备注', { exact: true }) }).first()
+  await card.getByText('订单备注', { exact: true }).click()
+  return { card, remark: list.locator('[data-popup="remark"]') }
 }
 
 test('the order list against a 500 shows the failure line, never "no orders"; a tap on it loads the rows', async ({ page }) => {
@@ -63,13 +78,8 @@ test('a slow tracking submit followed by back leaves the merchant on the list', 
 })
 
 test('the back gesture with the remark popup open closes it only, and the typed remark stays', async ({ page }) => {
-  await openToShip(page)
-  await topScreen(page).locator('[data-order-cell="待付款"]').click()
-  await expectRoute(page, LIST)
-  const list = topScreen(page)
-  const card = list.locator('[data-order-card]').filter({ has: page.getByText('订单备注', { exact: true }) }).first()
-  await card.getByText('订单备注', { exact: true }).click()
-  const remark = list.locator('[data-popup="remark"]')
+  const list = await openUnpaidList(page)
+  const { card, remark } = await openRemark(page, list)
   await expect(remark).toBeVisible()
   await remark.getByPlaceholder('请输入备注内容').fill('周末送货，请电话联系')
   await page.goBack()
@@ -84,10 +94,7 @@ test('the back gesture with the remark popup open closes it only, and the typed 
 })
 
 test('the back gesture with the cancel confirmation open closes the dialog only and cancels nothing', async ({ page }) => {
-  await openToShip(page)
-  await topScreen(page).locator('[data-order-cell="待付款"]').click()
-  await expectRoute(page, LIST)
-  const list = topScreen(page)
+  const list = await openUnpaidList(page)
   const sent: string[] = []
   page.on('request', (request) => {
     if (request.url().includes('/businessapi/Order/del')) sent.push(request.url())
@@ -103,13 +110,8 @@ test('the back gesture with the cancel confirmation open closes the dialog only 
 })
 
 test('a refusal with a very long msg shows a toast of two lines at most', async ({ page }) => {
-  await openToShip(page)
-  await topScreen(page).locator('[data-order-cell="待付款"]').click()
-  await expectRoute(page, LIST)
-  const list = topScreen(page)
-  const card = list.locator('[data-order-card]').filter({ has: page.getByText('订单备注', { exact: true }) }).first()
-  await card.getByText('订单备注', { exact: true }).click()
-  const remark = list.locator('[data-popup="remark"]')
+  const list = await openUnpaidList(page)
+  const { remark } = await openRemark(page, list)
   await remark.getByPlaceholder('请输入备注内容').fill('周末送货')
   const msg = '备注暂时无法保存，'.repeat(30)
   await script(page, 'Order/addRemark', { body: { code: 500, msg } })
