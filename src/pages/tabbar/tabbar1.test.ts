@@ -74,6 +74,17 @@ describe('home console: what it shows', () => {
     expect(app.platform.storage.getSync('auth_state')).toEqual({ vr_auth: 3, vr_register_type: 3 })
   })
 
+  it('draws every tile and order cell with its own picture from the icon sheet', async () => {
+    const app = await mountScreen(HOME, {}, { signedInAs: 10001 })
+    const places = [...top(app).querySelectorAll<HTMLElement>('[data-tile], [data-order-cell]')].map((cell) => {
+      const icon = cell.querySelector<HTMLElement>('.console__icon')!
+      expect(icon.style.backgroundImage, cell.textContent!).toBe('')
+      return icon.style.backgroundPosition
+    })
+    expect(places).toHaveLength(21)
+    expect(new Set(places).size).toBe(21)
+  })
+
   it('shows placeholders and no badges while every reply fails', async () => {
     overrideEndpoint('MyHome', refused)
     overrideEndpoint('Order/orderTitle', () => Response.error())
