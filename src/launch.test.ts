@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { fireEvent, within } from '@testing-library/vue'
 import { appConfig } from '@/pages'
-import { createFrameworkApp, getCurrentPages } from '@/framework'
+import { createFrameworkApp, getCurrentPages, switchTab } from '@/framework'
+import { ROUTES } from '@/routes'
 import { installPlatform } from '@/platform'
 import { createWebPrivacy, PRIVACY_ACCEPTED_KEY } from '@/platform/web/privacy'
 import { settings } from '@/settings'
@@ -92,12 +93,20 @@ describe('start-up', () => {
     expect(again.stack()).toEqual(['/pages/login/login'])
   })
 
-  it('a stored token relaunches the console without sending it first', async () => {
+  it('a stored token relaunches the console with no check of its own: the calls of the console go out as its code loads, once each', async () => {
     const token = signIn(world.merchants[0])
     const app = await startApp({ ...ACCEPTED, token })
     await app.started
+    await flush()
     expect(app.stack()).toEqual(['/pages/tabbar/tabbar1'])
-    expect(world.calls[0].endpoint).toBe('MyHome/region')
+    expect(world.calls.map((c) => c.endpoint).sort()).toEqual(['AppVersion/renewApp', 'MyHome', 'MyHome/region', 'Order/orderTitle'])
+    expect(world.calls.filter((c) => c.endpoint === 'MyHome').map((c) => c.headers.token)).toEqual([token])
+    expect(app.root.querySelector('[data-shop-name]')!.textContent).toBe(world.merchants[0].vr_bname)
+    // the console's next show asks again
+    await switchTab(ROUTES.mineTab)
+    await switchTab(ROUTES.console)
+    await flush()
+    expect(world.calls.filter((c) => c.endpoint === 'MyHome')).toHaveLength(3)
   })
 
   it('a stale token opens the console, whose first call ends the session at the login screen', async () => {

@@ -1,6 +1,8 @@
 import { exitApp, reLaunch } from '@/framework'
 import { platform } from '@/platform'
 import { ROUTES } from '@/routes'
+import { dropSentAhead, sendAhead } from '@/common/ajax'
+import { CONSOLE_CALLS } from '@/domain/console'
 
 /**
  * The launch handler: starts the region load without waiting for it, then opens the console
@@ -10,7 +12,14 @@ export async function onLaunch(): Promise<void> {
   // the region loader is not part of the first screen: it comes in its own chunk
   void import('@/common/address').then(({ city }) => city())
   const token = platform.storage.getSync<string>('token')
-  await reLaunch(token ? ROUTES.console : ROUTES.login)
+  if (!token) return reLaunch(ROUTES.login)
+  // the console's first calls go out while its code loads; its first show takes their replies
+  for (const endpoint of Object.values(CONSOLE_CALLS)) sendAhead(endpoint)
+  try {
+    await reLaunch(ROUTES.console)
+  } finally {
+    dropSentAhead()
+  }
 }
 
 /** From the tap on the icon to the first screen: the privacy prompt, then the launch. */

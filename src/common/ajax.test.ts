@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { Req, codeIs } from './ajax'
+import { Req, codeIs, dropSentAhead, sendAhead } from './ajax'
 import { mountScreen } from '@tests/support/mountScreen'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
@@ -95,6 +95,51 @@ describe('Req', () => {
     void Req('Probe')
     await app.flush()
     expect(app.stack()).toEqual(['/pages/login/login'])
+  })
+})
+
+describe('sendAhead', () => {
+  afterEach(dropSentAhead)
+
+  /** Probe answers with how many times it was called. */
+  async function counted(storage: Record<string, unknown> = { token: 'tk-a' }) {
+    const app = await mountScreen('/pages/login/login', {}, { storage })
+    let count = 0
+    overrideEndpoint('Probe', () => ({ code: 200, msg: 'ok', data: ++count }))
+    return { app, sent: () => world.calls.filter((c) => c.endpoint === 'Probe').length }
+  }
+
+  it('the same call takes the reply sent ahead, once; the next one sends anew', async () => {
+    const { sent } = await counted()
+    sendAhead('Probe')
+    expect((await Req('Probe')).data).toBe(1)
+    expect(sent()).toBe(1)
+    expect((await Req('Probe')).data).toBe(2)
+    expect(sent()).toBe(2)
+    expect(lastCall('Probe').headers.token).toBe('tk-a')
+  })
+
+  it.each([
+    ['the token changed since', (app: Awaited<ReturnType<typeof counted>>['app']) => app.platform.storage.setSync('token', 'tk-b'), {}],
+    ['the call has params', () => undefined, { vr_id: 1 }],
+    ['the launch dropped it', () => dropSentAhead(), {}],
+  ])('a call sends anew when %s', async (_, between, params) => {
+    const { app, sent } = await counted()
+    sendAhead('Probe')
+    between(app)
+    expect((await Req('Probe', params)).data).toBe(2)
+    expect(sent()).toBe(2)
+  })
+
+  it('a failure sent ahead reaches the call that takes it, and goes quietly when none does', async () => {
+    const { app } = await counted()
+    overrideEndpoint('Probe', () => HttpResponse.error())
+    sendAhead('Probe')
+    await expect(Req('Probe')).rejects.toBeTruthy()
+    sendAhead('Probe')
+    dropSentAhead()
+    // an untaken failure would fail the run as an unhandled rejection
+    await app.wait(50)
   })
 })
 

@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import type { HttpResponse } from '@/platform/types'
 import { reLaunch } from '@/framework'
 import { settings } from '@/settings'
 import { ROUTES } from '@/routes'
@@ -57,6 +58,33 @@ function sessionExpiry(reply: ApiEnvelope, sentToken: string): Promise<never> {
   return never
 }
 
+function post(endpoint: string, token: string, body: Record<string, unknown>): Promise<HttpResponse> {
+  return platform.http.postJson({
+    url: _settingConfig.baseUrl + endpoint,
+    header: { token },
+    data: body,
+    timeout: NETWORK_TIMEOUT_MS,
+  })
+}
+
+// Calls the first screen makes as it shows, sent while its code is still on its way: the screen's
+// own call takes the reply, once, if the token is still the one it was sent with.
+const sentAhead = new Map<string, [token: string, reply: Promise<HttpResponse>]>()
+
+/** Sends a call, with no params, ahead of the screen that will make it. */
+export function sendAhead(endpoint: string): void {
+  const token = storedToken()
+  const reply = post(endpoint, token, {})
+  // a failure is for the call that takes the reply to meet; one never taken goes quietly
+  reply.catch(() => undefined)
+  sentAhead.set(endpoint, [token, reply])
+}
+
+/** Forgets the calls sent ahead that no screen took: the same call later sends anew. */
+export function dropSentAhead(): void {
+  sentAhead.clear()
+}
+
 /**
  * Posts a shallow copy of params to the API and resolves with the parsed reply, whatever
  * its code; rejects when no reply comes; never settles when the reply ends the session.
@@ -69,15 +97,13 @@ export async function Req<T = unknown>(
   void method // both spellings send a POST
   const token = storedToken()
   const body = { ...params }
+  // the first call of an endpoint takes what was sent ahead, or leaves it unused
+  const [aheadToken, ahead] = sentAhead.get(endpoint) ?? []
+  sentAhead.delete(endpoint)
+  const taken = ahead && aheadToken === token && !Object.keys(body).length ? ahead : undefined
   let reply: unknown
   try {
-    const response = await platform.http.postJson({
-      url: _settingConfig.baseUrl + endpoint,
-      header: { token },
-      data: body,
-      timeout: NETWORK_TIMEOUT_MS,
-    })
-    reply = response.data
+    reply = (await (taken ?? post(endpoint, token, body))).data
   } catch (error) {
     platform.logger.debug('ajax', `${endpoint} 请求失败`, String(error))
     throw error
