@@ -200,14 +200,20 @@ async function firstScreen(browser, base, kind, cpu, token) {
   }
 }
 
+const KINDS = ['bare', 'login', 'console']
+
+// the kinds take turns, sample by sample: a machine that slows down or warms up during the run
+// weighs on each of them alike, and the ratios compare samples taken side by side
 async function firstScreens(browser, base, token) {
   const results = {}
   for (const cpu of [1, 4]) {
-    for (const kind of ['bare', 'login', 'console']) {
-      const samples = []
-      for (let i = 0; i < SAMPLES; i++) samples.push(await firstScreen(browser, base, kind, cpu, kind === 'console' ? token : undefined))
-      results[`${kind}@${cpu}x`] = { median: median(samples), samples }
-      log(`first screen ${kind} at ${cpu}x: ${samples.map((s) => s.toFixed(0)).join(', ')} ms`)
+    const samples = Object.fromEntries(KINDS.map((kind) => [kind, []]))
+    for (let i = 0; i < SAMPLES; i++) {
+      for (const kind of KINDS) samples[kind].push(await firstScreen(browser, base, kind, cpu, kind === 'console' ? token : undefined))
+    }
+    for (const kind of KINDS) {
+      results[`${kind}@${cpu}x`] = { median: median(samples[kind]), samples: samples[kind] }
+      log(`first screen ${kind} at ${cpu}x: ${samples[kind].map((s) => s.toFixed(0)).join(', ')} ms`)
     }
   }
   return results
