@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { expectRoute, openApp, screenshot, signIn, topScreen } from './support'
+import { expectRoute, openApp, screenshot, signIn, topScreen, watchApi } from './support'
 
 const CONSOLE = '/pages/tabbar/tabbar1'
 
@@ -30,11 +30,15 @@ test('an unverified merchant on the console is stopped at the goods management w
   await openApp(page)
   await signIn(page, '13800000002', 'code')
   await expectRoute(page, '/pages/xuanZeShenFen/xuanZeShenFen')
-  // a later start opens the console, since a session is stored
+  // a later start opens the console, since a session is stored; its summary and counters go out once each
+  const api = watchApi(page)
   await page.reload()
   await expectRoute(page, CONSOLE)
   const screen = topScreen(page)
   await expect(screen.getByText('未认证')).toBeVisible()
+  await expect(screen.getByText('新店主')).toBeVisible()
+  expect(api.sent('MyHome')).toEqual([{}])
+  expect(api.sent('Order/orderTitle')).toEqual([{}])
   await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_state'))).toContain('"vr_auth":1')
   await screen.getByText('商品管理', { exact: true }).click()
   await expect(page.getByText('您还未进行认证，认证通过可拥有更多权限')).toBeVisible()
