@@ -12,6 +12,7 @@ export const LATER = {
   'the update prompt': 'src/components/appUpdate/AppUpdateDialogs.vue',
   'the sanitiser': 'node_modules/dompurify/dist/purify.es.mjs',
   "the kit's toast and dialog": 'src/platform/web/feedbackKit.ts',
+  'the file transfers': 'src/platform/web/transfer.ts',
 }
 const SCREEN = /^src\/(pages|subPackages[A-E])\/.+\.vue$/
 

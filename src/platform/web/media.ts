@@ -1,6 +1,6 @@
 import { createApp, h, ref } from 'vue'
 import type { ImageSource, MediaPort, PreviewOptions } from '../types'
-import { rememberPickedFile } from './http'
+import { rememberPickedFile } from './transfer'
 import { platformOverlayOpened } from './overlays'
 
 const MAX_PICK = 9
