@@ -13,9 +13,11 @@ describe('formatDate', () => {
   })
 
   it('shows the epoch for 0 in local time', () => {
+    // the epoch falls on 1969-12-31 west of Greenwich, and some zones stood at odd minutes then
     const epoch = new Date(0)
+    const two = (n: number) => String(n).padStart(2, '0')
     expect(formatDate(0, '-')).toBe(
-      `${epoch.getFullYear()}-01-01 ${String(epoch.getHours()).padStart(2, '0')}:00:00`,
+      `${epoch.getFullYear()}-${two(epoch.getMonth() + 1)}-${two(epoch.getDate())} ${two(epoch.getHours())}:${two(epoch.getMinutes())}:00`,
     )
   })
 

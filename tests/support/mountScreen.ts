@@ -10,6 +10,9 @@ import { createFakePlatform, type FakePlatform } from './fakePlatform'
 import RootApp from '@/App.vue'
 import { trackApp } from './apps'
 
+/** "Now" of a mounted screen with fake timers, unless the test fixed one: no test depends on the day it runs. */
+export const MOUNT_NOW = new Date('2026-05-20T04:00:00.000Z')
+
 const realSetImmediate = globalThis.setImmediate
 const realSetTimeout = globalThis.setTimeout
 
@@ -71,7 +74,11 @@ export async function signInToken(merchantId: number): Promise<string> {
 }
 
 export async function mountScreen(route: RoutePath, query: Record<string, string | number> = {}, options: MountOptions = {}): Promise<Mounted> {
-  if (options.fakeTimers !== false) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  if (options.fakeTimers !== false) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    // a test that fixed its own "now" before mounting keeps it
+    vi.setSystemTime(vi.getMockedSystemTime() ?? MOUNT_NOW)
+  }
   const platform = createFakePlatform()
   installPlatform(platform)
   for (const [key, value] of Object.entries(options.storage ?? {})) platform.storage.setSync(key, value)

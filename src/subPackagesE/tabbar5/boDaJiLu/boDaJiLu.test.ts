@@ -55,7 +55,9 @@ describe('call records', () => {
     const [first, second] = cards(app)
     expect(first.textContent).not.toContain('139****1111')
     expect(first.textContent).toContain('问了工期')
-    expect(first.textContent).toContain('2023-05-07')
+    // 01:03 UTC: the day shown is the one in the phone's zone
+    const at = new Date(record.vr_create_time * 1000)
+    expect(first.textContent).toContain(`${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`)
     expect(second.textContent).toContain('老周')
     expect(second.textContent).toContain('业主')
     expect(second.textContent).not.toContain('问了工期')
