@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test'
 import { expectRoute, openApp, screenshot, signIn, topScreen, watchApi } from './support'
+import { installClock, settled } from './clock'
 
 const CONSOLE = '/pages/tabbar/tabbar1'
 
@@ -27,6 +28,7 @@ test('a verified merchant signs in and the console shows the shop, its figures a
 })
 
 test('an unverified merchant on the console is stopped at the goods management with the first gate message', async ({ page }) => {
+  await installClock(page)
   await openApp(page)
   await signIn(page, '13800000002', 'code')
   await expectRoute(page, '/pages/xuanZeShenFen/xuanZeShenFen')
@@ -37,6 +39,8 @@ test('an unverified merchant on the console is stopped at the goods management w
   const screen = topScreen(page)
   await expect(screen.getByText('未认证')).toBeVisible()
   await expect(screen.getByText('新店主')).toBeVisible()
+  // counted once the start is over: its calls answered, and the page's timers run, so a late second call counts too
+  await settled(page, () => api.calls.map((call) => call.request))
   expect(api.sent('MyHome')).toEqual([{}])
   expect(api.sent('Order/orderTitle')).toEqual([{}])
   await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_state'))).toContain('"vr_auth":1')

@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { expectRoute, openApp, screenshot, settledScreenshot, signIn, topScreen } from './support'
+import { installClock } from './clock'
 
 const CONSOLE = '/pages/tabbar/tabbar1'
 const LIST = '/subPackagesA/tabbar1/shangPinGuanLi/shangPinGuanLi'
@@ -8,7 +9,8 @@ const FORM = '/subPackagesC/tabbar3/faBuShangPin/faBuShangPin'
 const EDITOR = '/subPackagesC/tabbar3/addGuiGe/addGuiGe'
 const TAB = '/pages/tabbar/tabbar3'
 const MALL = '/subPackagesC/tabbar3/shangPinDetails/shangPinDetails'
-const REVIEW_MS = 4000
+// longer than any run takes to see 待审核: the test moves the page's clock past it
+const REVIEW_MS = 10 * 60 * 1000
 const TITLE = '北欧岩板茶几 测试款'
 
 const photo = readFileSync('public/static/img/tabbar/upload_02.png')
@@ -48,6 +50,7 @@ async function addVariant(page: Page, price: string, stock: string, pairs: [stri
 
 test('a merchant publishes goods with two variants; after review they sell in the mall, then go off the shelf', async ({ page }) => {
   test.setTimeout(90_000)
+  await installClock(page)
   await openApp(page, { storage: { __stand_in_goods_review_ms: REVIEW_MS } })
   await signIn(page, '13800000001')
   await expectRoute(page, CONSOLE)
@@ -97,7 +100,7 @@ test('a merchant publishes goods with two variants; after review they sell in th
   await expect(ourCard(page)).toContainText('￥88')
 
   // after the review the goods sell
-  await page.waitForTimeout(REVIEW_MS)
+  await page.clock.fastForward(REVIEW_MS)
   await tab(page, '销售中').click()
   await expect(ourCard(page).locator('[data-goods-status]')).toHaveText('销售中')
   const saleBefore = await badgeOf(page, '销售中')

@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import type { ReplyScript } from '../mocks/script'
-import { expectRoute, openApp, screenshot, settledScreenshot, signIn, topScreen } from './support'
+import { expectRoute, mountedRoutes, openApp, screenshot, settledScreenshot, signIn, topScreen } from './support'
+import { installClock, pageTurns, runTimers } from './clock'
 
 const CONSOLE = '/pages/tabbar/tabbar1'
 const LIST = '/subPackagesA/tabbar1/dingDanGuanLi/dingDanGuanLi'
@@ -54,6 +55,7 @@ test('the order list against a 500 shows the failure line, never "no orders"; a 
 })
 
 test('a slow tracking submit followed by back leaves the merchant on the list', async ({ page }) => {
+  await installClock(page)
   await openToShip(page)
   await topScreen(page).locator('[data-order-cell="待发货"]').click()
   await expectRoute(page, LIST)
@@ -67,13 +69,17 @@ test('a slow tracking submit followed by back leaves the merchant on the list', 
   await form.getByPlaceholder('请输入物流单号').fill('75891234567890')
 
   await script(page, 'Order/entrance', { delayMs: 3000 })
+  const reply = page.waitForResponse((response) => response.url().endsWith('/businessapi/Order/entrance'))
   await form.locator('.tracking__footer').getByText('确认').click()
   await page.goBack()
   await expectRoute(page, LIST)
-  // the reply comes, its success timer would have gone back 2000 ms later
-  await page.waitForTimeout(6000)
-  await expectRoute(page, LIST)
+  // the reply comes while the list is on top: no toast, and its success timer, 2000 ms on, stays put
+  expect((await (await reply).json()).code).toBe(200)
+  await pageTurns(page)
   await expect(page.getByText('上传单号成功')).toHaveCount(0)
+  await runTimers(page, 2500)
+  await expectRoute(page, LIST)
+  expect((await mountedRoutes(page)).at(-1)).toBe(LIST)
   await screenshot(page, 'hardening-slow-submit-back')
 })
 
@@ -94,6 +100,7 @@ test('the back gesture with the remark popup open closes it only, and the typed 
 })
 
 test('the back gesture with the cancel confirmation open closes the dialog only and cancels nothing', async ({ page }) => {
+  await installClock(page)
   const list = await openUnpaidList(page)
   const sent: string[] = []
   page.on('request', (request) => {
@@ -105,7 +112,12 @@ test('the back gesture with the cancel confirmation open closes the dialog only 
   await page.goBack()
   await expect(dialog).toBeHidden()
   await expectRoute(page, LIST)
-  await page.waitForTimeout(500)
+  // the dialog's answer comes a timer turn after the close; a cancel would go out then, before the
+  // list the next tab loads
+  await runTimers(page, 500)
+  const loaded = page.waitForResponse((response) => response.url().endsWith('/businessapi/Order'))
+  await list.locator('[data-order-tabs] .van-tab').filter({ hasText: '待发货' }).click()
+  await loaded
   expect(sent).toEqual([])
 })
 

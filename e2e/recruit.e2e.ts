@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { expectRoute, openApp, screenshot, settledScreenshot, signIn, topScreen, watchApi } from './support'
+import { holdDate, installClock, moveDateOn } from './clock'
 
 const CONSOLE = '/pages/tabbar/tabbar1'
 const HOME = '/pages/tabbar/tabbar2'
@@ -56,6 +57,7 @@ test('workers filter by region and work type, and a call shows under 拨打记�
 test('a new job post is under review, approved, closed and listed under 已关闭', async ({ page }) => {
   test.setTimeout(60000)
   const api = watchApi(page)
+  await installClock(page)
   await openRecruitHome(page)
   await topScreen(page).locator('[data-publish]').click()
   await expectRoute(page, FORM)
@@ -83,6 +85,8 @@ test('a new job post is under review, approved, closed and listed under 已关�
   await expect(form.getByPlaceholder('选择经验要求')).toHaveValue('不限')
   await form.locator('[data-agree]').click()
   await screenshot(page, 'recruit-form-filled')
+  // the review ends 3 s after the post by the stand-in's Date.now: held, it waits for the test
+  const posted = await holdDate(page)
   await form.getByRole('button', { name: '发布' }).click()
   await expect(page.getByText('发布成功，等待审核')).toBeVisible()
   expect(api.sent('MyInvite/add')).toHaveLength(1)
@@ -95,7 +99,7 @@ test('a new job post is under review, approved, closed and listed under 已关�
   await screenshot(page, 'recruit-home-posts')
 
   // the review takes 3 s
-  await page.waitForTimeout(3200)
+  await moveDateOn(page, posted, 3200)
   await post.click()
   await expectRoute(page, DETAIL)
   const detail = topScreen(page)

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import RichText from './RichText.vue'
 import { installPlatform } from '@/platform'
@@ -7,8 +7,8 @@ import { createFakePlatform } from '@tests/support/fakePlatform'
 
 async function render(html: string | null): Promise<HTMLElement> {
   const wrapper = mount(RichText, { props: { html } })
-  for (let i = 0; i < 5; i++) await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 20))
+  // the sanitiser loads with the first html: its result is drawn once it is in
+  if (html) await vi.waitFor(() => expect(wrapper.element.innerHTML).not.toBe(''))
   await flushPromises()
   return wrapper.element as HTMLElement
 }
