@@ -38,7 +38,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --mode demo --outDir ${DIST} --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    // never a server someone else left on the port: a busy port fails the run instead of testing that server
+    reuseExistingServer: false,
     timeout: 60000,
   },
 })
