@@ -2,6 +2,9 @@ import { ref, type Ref } from 'vue'
 import { Req, isOk, requestFailed } from '@/common/ajax'
 import { showRefusal } from '@/common/refusal'
 
+/** Where a screen's own load stands: a refusal and a failure are never drawn as an empty record. */
+export type LoadStatus = 'idle' | 'loading' | 'ok' | 'refused' | 'failed'
+
 export interface RecordLoadOptions<T> {
   endpoint: string
   read: (data: unknown) => T | null
@@ -10,25 +13,51 @@ export interface RecordLoadOptions<T> {
   silent?: boolean
 }
 
+export interface RecordLoad<T> {
+  record: Ref<T | null>
+  status: Ref<LoadStatus>
+  load: (body?: Record<string, unknown>) => void
+  /** the last load again, with the same body */
+  retry: () => void
+}
+
 /**
  * A record a screen shows. `load` asks for it: a reply that holds one replaces the record; a refusal
- * shows its `msg` (unless silent); a failure or a reply without a record changes nothing.
+ * shows its `msg` (unless silent); a failure or a reply without a record keeps the record shown.
+ * Only the newest load's reply counts.
  */
-export function useRecordLoad<T>(options: RecordLoadOptions<T>): { record: Ref<T | null>; load: (body?: Record<string, unknown>) => void } {
+export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad<T> {
   const record = ref<T | null>(null) as Ref<T | null>
+  const status = ref<LoadStatus>('idle')
+  let latest = 0
+  let lastBody: Record<string, unknown> = {}
 
   function load(body: Record<string, unknown> = {}): void {
+    const mine = ++latest
+    lastBody = body
+    status.value = 'loading'
     Req(options.endpoint, body, 'POST')
       .then((reply) => {
+        if (mine !== latest) return
         if (!isOk(reply)) {
+          status.value = 'refused'
           if (!options.silent) showRefusal(reply)
           return
         }
         const read = options.read(reply.data)
-        if (read) record.value = read
+        if (!read) {
+          status.value = 'failed'
+          return
+        }
+        record.value = read
+        status.value = 'ok'
       })
-      .catch(requestFailed(options.source))
+      .catch((error: unknown) => {
+        if (mine !== latest) return
+        status.value = 'failed'
+        requestFailed(options.source)(error)
+      })
   }
 
-  return { record, load }
+  return { record, status, load, retry: () => load(lastBody) }
 }
