@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { expectRoute, openApp, screenshot, signIn, topScreen } from './support'
+import { expectRoute, openApp, screenshot, signIn, topScreen, turnWheels } from './support'
 
 const CONSOLE = '/pages/tabbar/tabbar1'
 const LIST = '/subPackagesA/tabbar1/dingDanGuanLi/dingDanGuanLi'
@@ -97,7 +97,7 @@ test('an unpaid order in its detail: a remark, a new shipping address, then canc
   await expect(change.getByPlaceholder('请输入收货人')).not.toHaveValue('')
   await change.locator('[data-region-row]').click()
   const picker = change.locator('.van-picker')
-  await picker.getByText('天津市', { exact: true }).click()
+  await turnWheels(picker, ['天津市'])
   await picker.getByText('确认', { exact: true }).click()
   await expect(change.getByPlaceholder('请输入地区')).toHaveValue('天津市-市辖区-和平区')
   await change.getByPlaceholder('请输入详细地址').fill('南京路 88 号')

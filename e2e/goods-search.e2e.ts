@@ -117,6 +117,7 @@ test('the goods list search shows each result with its status and actions, and a
 })
 
 test('taken-down goods: edit mode chooses cards, and the chosen one is deleted after the question', async ({ page }) => {
+  await page.clock.install({ time: '2027-01-03T01:00:00+08:00' })
   await signInToConsole(page)
   const api = watchApi(page)
   await openFromConsole(page, '违规下架', VIOLATIONS)
@@ -124,9 +125,8 @@ test('taken-down goods: edit mode chooses cards, and the chosen one is deleted a
   const chairs = card(page, CHAIRS)
   await expect(chairs).toContainText('品牌：')
   await expect(chairs).toContainText('售价 399.00')
-  // taken down three days ago, shown as the phone's date
-  const day = new Date(Date.now() - 3 * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
-  await expect(chairs).toContainText(`下架时间：${day}`)
+  // taken down three days ago, shown as the phone's date: in Shanghai the 31st, in UTC still the 30th
+  await expect(chairs).toContainText('下架时间：2026-12-31')
 
   const header = topScreen(page).locator('.violations__header')
   await header.getByText('编辑').click()

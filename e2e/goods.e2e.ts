@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { expectRoute, openApp, screenshot, settledScreenshot, signIn, topScreen } from './support'
+import { expectRoute, openApp, screenshot, settledScreenshot, signIn, topScreen, turnWheels } from './support'
 import { installClock } from './clock'
 
 const CONSOLE = '/pages/tabbar/tabbar1'
@@ -80,9 +80,7 @@ test('a merchant publishes goods with two variants; after review they sell in th
   await form.getByPlaceholder('请输入运费').fill('15')
   await form.locator('[data-row="region"]').click()
   const picker = page.locator('.van-picker')
-  await picker.getByText('浙江省', { exact: true }).click()
-  await picker.getByText('杭州市', { exact: true }).click()
-  await picker.getByText('西湖区', { exact: true }).click()
+  await turnWheels(picker, ['浙江省', '杭州市', '西湖区'])
   await picker.locator('.van-picker__confirm').click()
   await expect(form.locator('[data-row="region"]')).toContainText('浙江省-杭州市-西湖区')
 

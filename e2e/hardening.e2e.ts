@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import type { ReplyScript } from '../mocks/script'
-import { expectRoute, mountedRoutes, openApp, screenshot, settledScreenshot, signIn, topScreen } from './support'
+import { expectRoute, mountedRoutes, openApp, screenshot, settledScreenshot, signIn, topScreen, turnWheels } from './support'
 import { installClock, pageTurns, runTimers } from './clock'
 
 const CONSOLE = '/pages/tabbar/tabbar1'
@@ -64,7 +64,7 @@ test('a slow tracking submit followed by back leaves the merchant on the list', 
   const form = topScreen(page)
   await form.getByPlaceholder('请选择物流公司').click()
   const picker = form.locator('.van-picker')
-  await picker.getByText('中通快递', { exact: true }).click()
+  await turnWheels(picker, ['中通快递'])
   await picker.locator('.van-picker__confirm').click()
   await form.getByPlaceholder('请输入物流单号').fill('75891234567890')
 

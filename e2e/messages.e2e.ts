@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { expectRoute, openApp, screenshot, signIn, topScreen, watchApi } from './support'
+import { expectRoute, openApp, screenshot, signIn, topScreen, turnWheels, watchApi } from './support'
 
 const CONSOLE = '/pages/tabbar/tabbar1'
 const TAB = '/pages/tabbar/tabbar4'
@@ -62,7 +62,7 @@ test('messages: a review notice read lowers its badge; an after-sales message ag
   await form.getByPlaceholder('请输入手机号码').fill('13600006666')
   await form.getByPlaceholder('请输入所在地区').click()
   const picker = form.locator('.van-picker')
-  await picker.getByText('天津市', { exact: true }).click()
+  await turnWheels(picker, ['天津市'])
   await picker.getByText('确认', { exact: true }).click()
   await expect(form.getByPlaceholder('请输入所在地区')).toHaveValue('天津市-市辖区-和平区')
   await form.getByPlaceholder('请输入详细地址').fill('南京路 66 号 售后仓')

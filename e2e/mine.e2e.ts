@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectRoute, openApp, screenshot, settledScreenshot, signIn, topScreen } from './support'
+import { expectRoute, openApp, screenshot, settledScreenshot, signIn, topScreen, turnWheels } from './support'
 
 const E = '/subPackagesE/tabbar5'
 const MINE = '/pages/tabbar/tabbar5'
@@ -73,7 +73,7 @@ test('a verified merchant reads a rule, renames the shop, sets the sex, changes 
   await expect(screen.locator('[data-nickname]')).toContainText(NEW_NAME)
   await screen.getByText('商家性别').click()
   const picker = screen.locator('[data-popup="sex"]')
-  await picker.getByText('女', { exact: true }).click()
+  await turnWheels(picker, ['女'])
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
   await expect(screen.locator('[data-sex]')).toContainText('女')

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectRoute, openApp, screenshot, settledScreenshot, signIn, topScreen, watchApi } from './support'
+import { expectRoute, openApp, screenshot, settledScreenshot, signIn, topScreen, turnWheels, watchApi } from './support'
 import { holdDate, installClock, moveDateOn } from './clock'
 
 const CONSOLE = '/pages/tabbar/tabbar1'
@@ -76,7 +76,7 @@ test('a new job post is under review, approved, closed and listed under 已关�
   await form.getByPlaceholder('请输入招聘人姓名').fill('王经理')
   await form.getByPlaceholder('请输入联系方式').fill('13812345678')
   await form.getByPlaceholder('选择结算方式').click()
-  await visiblePopup(page).getByText('日结', { exact: true }).click()
+  await turnWheels(visiblePopup(page).locator('.van-picker'), ['日结'])
   await visiblePopup(page).locator('.van-picker__confirm').click()
   await form.getByPlaceholder('最低金额').fill('300')
   await form.getByPlaceholder('最高金额').fill('500')

@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { deflateSync } from 'node:zlib'
-import { expectRoute, openApp, screenshot, signIn, topScreen } from './support'
+import { expectRoute, openApp, screenshot, signIn, topScreen, turnWheels } from './support'
 
 const CONSOLE = '/pages/tabbar/tabbar1'
 const LIST = '/subPackagesA/tabbar1/dingDanGuanLi/dingDanGuanLi'
@@ -83,7 +83,7 @@ test('a paid order travels from the console count through "上传单号" to 待�
 
   await form.getByPlaceholder('请选择物流公司').click()
   const picker = form.locator('.van-picker')
-  await picker.getByText('中通快递', { exact: true }).click()
+  await turnWheels(picker, ['中通快递'])
   await picker.locator('.van-picker__confirm').click()
   await expect(form.getByPlaceholder('请选择物流公司')).toHaveValue('中通快递')
   await form.getByPlaceholder('请输入物流单号').fill('75891234567890')

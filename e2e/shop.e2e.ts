@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { expectRoute, openApp, screenshot, settledScreenshot, signIn, topScreen, watchApi } from './support'
+import { expectRoute, openApp, screenshot, settledScreenshot, signIn, topScreen, turnWheels, watchApi } from './support'
 
 const CONSOLE = '/pages/tabbar/tabbar1'
 const SETTINGS = '/subPackagesA/tabbar1/dianPuSheZhi/dianPuSheZhi'
@@ -13,7 +13,7 @@ const row = (page: Page, title: string) => topScreen(page).locator('.van-cell').
 
 async function pickOne(page: Page, label: string): Promise<void> {
   const picker = page.locator('.van-popup--bottom:visible .van-picker')
-  await picker.getByText(label, { exact: true }).click()
+  await turnWheels(picker, [label])
   await picker.locator('.van-picker__confirm').click()
   // the toast of the change before may still be fading out
   await expect(page.getByText('更新成功').last()).toBeVisible()
@@ -47,9 +47,7 @@ test('the verified enterprise keeps its shop: name, status, promise, location, t
 
   await row(page, '所在地').click()
   const region = page.locator('.van-popup--bottom:visible .van-picker')
-  await region.getByText('江苏省', { exact: true }).click()
-  await region.getByText('南京市', { exact: true }).click()
-  await region.getByText('鼓楼区', { exact: true }).click()
+  await turnWheels(region, ['江苏省', '南京市', '鼓楼区'])
   await region.locator('.van-picker__confirm').click()
   await expect(row(page, '所在地')).toContainText('江苏省-南京市-鼓楼区')
   expect(api.calls.filter((c) => c.endpoint === 'Store/add').map((c) => c.body)).toEqual([
@@ -76,9 +74,7 @@ test('the verified enterprise keeps its shop: name, status, promise, location, t
 
   await form.getByPlaceholder('请选择经营地址').click()
   const picker = page.locator('.van-popup--bottom:visible .van-picker')
-  await picker.getByText('江苏省', { exact: true }).click()
-  await picker.getByText('南京市', { exact: true }).click()
-  await picker.getByText('鼓楼区', { exact: true }).click()
+  await turnWheels(picker, ['江苏省', '南京市', '鼓楼区'])
   await picker.locator('.van-picker__confirm').click()
   await expect(form.getByPlaceholder('请选择经营地址')).toHaveValue('江苏省-南京市-鼓楼区')
   await expect(page.locator('.van-popup--bottom:visible')).toHaveCount(0)

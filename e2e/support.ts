@@ -74,10 +74,90 @@ export async function pickPhotos(page: Page, grid: Locator, names: string[]): Pr
   await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: photo })))
 }
 
+const WHEEL_ITEM = '.van-picker-column__item'
+const WHEEL_SELECTED = 'van-picker-column__item--selected'
+
+/** The texts of a wheel's rows and the row it has selected (-1 for none). */
+function wheelRows(column: Locator): Promise<{ texts: string[]; selected: number }> {
+  return column.evaluate(
+    (el, [item, selected]) => {
+      const rows = [...el.querySelectorAll(item)]
+      return { texts: rows.map((row) => (row.textContent ?? '').trim()), selected: rows.findIndex((row) => row.classList.contains(selected)) }
+    },
+    [WHEEL_ITEM, WHEEL_SELECTED] as const,
+  )
+}
+
+/**
+ * Waits until a wheel stands still, its sheet done sliding in, with its selected row in the middle
+ * of the column.
+ */
+async function wheelSettled(column: Locator): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        column.evaluate((el, selected) => {
+          const row = el.querySelector(`.${selected}`)
+          if (!row) return 'no row is selected'
+          const wheel = el.querySelector('.van-picker-column__wrapper')
+          if (el.closest('[class*="-enter-"], [class*="-leave-"]')) return 'its sheet is sliding'
+          for (let node: Element | null = wheel; node; node = node.parentElement) if (node.getAnimations().length) return 'still moving'
+          const box = el.getBoundingClientRect()
+          if (!box.height || box.top < 0 || box.bottom > window.innerHeight + 0.5) return 'the column is not on screen'
+          const at = row.getBoundingClientRect()
+          const off = (at.top + at.bottom - box.top - box.bottom) / 2
+          return Math.abs(off) < 1 ? 'at rest' : `the selected row "${row.textContent}" rests ${off}px off the middle`
+        }, WHEEL_SELECTED),
+      { message: 'the wheel comes to rest on its selected row' },
+    )
+    .toBe('at rest')
+}
+
+/**
+ * A tap on a wheel's row where it shows on screen. A locator's click would first scroll the row
+ * into view, and the clipped column scrolls, which no finger can do.
+ */
+async function tapRow(column: Locator, index: number, text: string): Promise<void> {
+  const point = await column.locator(WHEEL_ITEM).nth(index).evaluate((row) => {
+    const at = row.getBoundingClientRect()
+    const box = row.closest('.van-picker-column')!.getBoundingClientRect()
+    const [x, y] = [at.left + at.width / 2, at.top + at.height / 2]
+    const shown = at.top >= box.top - 0.5 && at.bottom <= box.bottom + 0.5 && at.bottom <= window.innerHeight
+    return shown && row.contains(document.elementFromPoint(x, y)) ? { x, y } : null
+  })
+  if (!point) throw new Error(`the row "${text}" beside the selected one is not on screen to tap`)
+  await column.page().mouse.click(point.x, point.y)
+}
+
+/**
+ * Turns a picker column to the row showing `text` as a finger does: a tap on the row just above or
+ * below the selected one, then a wait until the wheel rests there, row by row. Rows further off
+ * are clipped out of the column and cannot be tapped.
+ */
+export async function turnWheel(column: Locator, text: string): Promise<void> {
+  await expect.poll(async () => (await wheelRows(column)).texts, { message: `the wheel holds a row "${text}"` }).toContain(text)
+  for (;;) {
+    await wheelSettled(column)
+    const { texts, selected } = await wheelRows(column)
+    const target = texts.indexOf(text)
+    if (target < 0) throw new Error(`the wheel lost its row "${text}"; it holds ${texts.join(', ')}`)
+    if (selected === target) return
+    const next = selected + Math.sign(target - selected)
+    await tapRow(column, next, texts[next])
+    await expect(column.locator(`.${WHEEL_SELECTED}`), 'the tapped row is selected').toHaveText(texts[next])
+  }
+}
+
+/** In an open picker: each column in turn to its text (a turn refills the columns to its right). */
+export async function turnWheels(picker: Locator, texts: string[]): Promise<void> {
+  const columns = picker.locator('.van-picker-column')
+  for (const [index, text] of texts.entries()) await turnWheel(columns.nth(index), text)
+}
+
 /** In the open region picker: a title per column, then its confirm. */
 export async function pickRegion(page: Page, titles: string[], confirm = '.van-picker__confirm'): Promise<void> {
   const picker = page.locator('.van-picker:visible')
-  for (const title of titles) await picker.getByText(title, { exact: true }).click()
+  await turnWheels(picker, titles)
   await picker.locator(confirm).click()
 }
 

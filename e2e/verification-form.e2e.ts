@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { expectRoute, openApp, screenshot, settledScreenshot, signIn, topScreen, watchApi } from './support'
+import { expectRoute, openApp, screenshot, settledScreenshot, signIn, topScreen, turnWheels, watchApi } from './support'
 
 const CONSOLE = '/pages/tabbar/tabbar1'
 const CHOICE = '/pages/xuanZeShenFen/xuanZeShenFen'
@@ -37,9 +37,7 @@ test('a new merchant verifies as a person: photos fill the card, the file goes t
   // the region: 浙江省, 杭州市, 西湖区
   await form.getByPlaceholder('请选择', { exact: true }).click()
   const picker = page.locator('.van-picker')
-  await picker.getByText('浙江省', { exact: true }).click()
-  await picker.getByText('杭州市', { exact: true }).click()
-  await picker.getByText('西湖区', { exact: true }).click()
+  await turnWheels(picker, ['浙江省', '杭州市', '西湖区'])
   await picker.locator('.van-picker__confirm').click()
   await expect(form.getByPlaceholder('请选择', { exact: true })).toHaveValue('浙江省-杭州市-西湖区')
 
