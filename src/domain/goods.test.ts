@@ -60,8 +60,9 @@ describe('lists', () => {
   })
 
   it('badges take numbers from title and keep the shown ones otherwise', () => {
-    const shown = { sale: 1, putaway: 2, pending: 3 }
-    expect(readBadges({ sale: 4, putaway: '0', pending: null }, shown)).toEqual({ sale: 4, putaway: 0, pending: 3 })
+    const shown = { sale: '1', putaway: '2', pending: '3' }
+    expect(readBadges({ sale: 4, putaway: '0', pending: null }, shown)).toEqual({ sale: '4', putaway: '0', pending: '3' })
+    expect(readBadges({ sale: '12345678901234567890', putaway: 'NaN', pending: { n: 1 } }, shown)).toEqual({ sale: '12345678901234567890', putaway: '2', pending: '3' })
     expect(readBadges('x', shown)).toBe(shown)
   })
 

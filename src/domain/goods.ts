@@ -1,5 +1,5 @@
 import { looseEq } from '@/common/loose'
-import { plainText as text } from '@/common/display'
+import { figureText, plainText as text } from '@/common/display'
 import { isRecord } from '@/common/records'
 import { formatDate } from '@/common/formatDate'
 
@@ -67,8 +67,8 @@ export function readGoodsRow(row: unknown): GoodsRow | null {
     vr_img: text(row.vr_img),
     vr_cname: text(row.vr_cname),
     vr_title: text(row.vr_title),
-    vr_price: text(row.vr_price),
-    vr_sell_price: text(row.vr_sell_price),
+    vr_price: figureText(row.vr_price),
+    vr_sell_price: figureText(row.vr_sell_price),
     vr_status: row.vr_status,
     vr_examine: row.vr_examine,
     vr_llegal_time: row.vr_llegal_time,
@@ -97,15 +97,13 @@ export const GOODS_LIST_TABS: readonly GoodsListTab[] = [
   { index: 3, name: '待审核', filter: { vr_status: 2, vr_examine: 1 }, badge: 'pending' },
 ]
 
-export type GoodsBadges = { sale: number; putaway: number; pending: number }
+/** The counts as they show, every digit kept. */
+export type GoodsBadges = { sale: string; putaway: string; pending: string }
 
 /** The badges from a reply's `title`; a count that is no number keeps the one shown. */
 export function readBadges(title: unknown, shown: GoodsBadges): GoodsBadges {
   if (!isRecord(title)) return shown
-  const count = (value: unknown, old: number) => {
-    const n = Number(value)
-    return (typeof value === 'number' || typeof value === 'string') && value !== '' && Number.isFinite(n) ? n : old
-  }
+  const count = (value: unknown, old: string) => figureText(value) || old
   return { sale: count(title.sale, shown.sale), putaway: count(title.putaway, shown.putaway), pending: count(title.pending, shown.pending) }
 }
 
@@ -222,9 +220,9 @@ export function readVariant(value: unknown): SpecEntry | null {
   const pairs = Array.isArray(value.vr_spec_type) ? value.vr_spec_type.map(readPair).filter((p): p is SpecTypePair => !!p) : []
   return {
     vr_img: text(value.vr_img),
-    vr_stock: text(value.vr_stock),
-    vr_sell_price: text(value.vr_sell_price),
-    vr_price: text(value.vr_price),
+    vr_stock: figureText(value.vr_stock),
+    vr_sell_price: figureText(value.vr_sell_price),
+    vr_price: figureText(value.vr_price),
     vr_spec_type: pairs,
   }
 }
@@ -245,12 +243,12 @@ export function readGoodsDetail(data: unknown): GoodsDetail | null {
     vr_did: idOf(data.vr_did),
     vr_name: text(data.vr_name),
     vr_title: text(data.vr_title),
-    vr_price: text(data.vr_price),
-    vr_sell_price: text(data.vr_sell_price),
+    vr_price: figureText(data.vr_price),
+    vr_sell_price: figureText(data.vr_sell_price),
     vr_status: data.vr_status,
     vr_examine: data.vr_examine,
     vr_is_freightl: data.vr_is_freightl,
-    vr_freightl: text(data.vr_freightl),
+    vr_freightl: figureText(data.vr_freightl),
     vr_invoice: data.vr_invoice,
     vr_return: data.vr_return,
     vr_delivery_time: data.vr_delivery_time,

@@ -1,4 +1,5 @@
 import { looseEq } from '@/common/loose'
+import { decimalFigure, wholeFigure } from '@/common/display'
 
 /** What a footer button of the order detail does. */
 export type DetailAction = 'remark' | 'address' | 'cancel' | 'price' | 'phone' | 'upload' | 'logistics' | 'modifyWaybill'
@@ -99,8 +100,23 @@ function toFen(value: unknown): number | null {
   return Number.isFinite(n) ? Math.round(n * FEN) : null
 }
 
+/** The price in whole fen, worked on its digits so a long amount keeps them all; null for what is no amount. */
+function fenDigits(value: unknown): bigint | null {
+  const match = /^(-?)(\d+)(?:\.(\d+))?$/.exec(decimalFigure(value))
+  if (!match) return null
+  const [, sign, whole, fraction = ''] = match
+  return BigInt(wholeFigure(`${sign}${whole}${fraction.slice(0, 2).padEnd(2, '0')}.${fraction.slice(2) || '0'}`, 'halfUp'))
+}
+
 /** The goods total: the price in fen times the quantity, shown with two decimals (99.90 × 2 is 199.80). */
 export function goodsTotalText(price: unknown, num: unknown): string {
+  const wholeNum = decimalFigure(num)
+  const fenExact = fenDigits(price)
+  if (fenExact !== null && /^-?\d+$/.test(wholeNum)) {
+    const total = fenExact * BigInt(wholeNum)
+    const digits = (total < 0n ? -total : total).toString().padStart(3, '0')
+    return `${total < 0n ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`
+  }
   const fen = toFen(price)
   const count = num === null || num === undefined || String(num).trim() === '' ? NaN : Number(num)
   if (fen === null || !Number.isFinite(count)) return ''

@@ -41,6 +41,8 @@ describe('pay texts', () => {
     [199.5, 300.4, '200-300'],
     ['80.9', '120.5', '81-121'],
     [100, 80, '100-80'],
+    ['12345678901234567890', '98765432109876543210.5', '12345678901234567890-98765432109876543211'],
+    ['NaN', 'abc', '-'],
   ])('list: %j to %j shows %s', (min, max, shown) => {
     expect(listPayText(min, max)).toBe(shown)
   })
@@ -50,6 +52,7 @@ describe('pay texts', () => {
     ['3', '', '', '面议'],
     [1, 80.9, 120.5, '80-120'],
     [2, '199.99', '300', '199-300'],
+    [1, '12345678901234567890', '98765432109876543210.9', '12345678901234567890-98765432109876543210'],
   ])('detail: form %j with %j-%j shows %s', (form, min, max, shown) => {
     expect(detailPayText(form, min, max)).toBe(shown)
   })
@@ -59,6 +62,8 @@ describe('pay texts', () => {
     [1, 200, '200元/日'],
     [2, '6000', '6000元/月'],
     [0, 300, '300元/月'],
+    [1, '12345678901234567890', '12345678901234567890元/日'],
+    [2, 'NaN', '元/月'],
   ])('a worker with pay type %j and %j expects %s', (type, money, shown) => {
     expect(expectedPayText(type, money)).toBe(shown)
   })

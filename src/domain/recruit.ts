@@ -1,6 +1,6 @@
 import { looseEq } from '@/common/loose'
 import { formatDate } from '@/common/formatDate'
-import { plainText as text } from '@/common/display'
+import { figureText, plainText as text, wholeFigure } from '@/common/display'
 import { isRecord as isObject } from '@/common/records'
 
 // Recruitment: workers, job posts, call records, résumés, favourites and their enumerations.
@@ -151,17 +151,11 @@ export function jobPostEmptyText(tabIndex: number): string {
   return `暂时没有${JOB_POST_TABS[tabIndex] ?? ''}内容`
 }
 
-/** Half up to a whole number; "" for a value that is no number. */
-function roundHalfUp(value: unknown): string {
-  const n = numeric(value)
-  return n === null ? '' : String(Math.floor(n + 0.5))
-}
+/** Half up to a whole number, every digit kept; "" for a value that is no number. */
+const roundHalfUp = (value: unknown): string => wholeFigure(value, 'halfUp')
 
 /** The whole-number part, any fraction cut off; "" for a value that is no number. */
-function wholePart(value: unknown): string {
-  const n = numeric(value)
-  return n === null ? '' : String(Math.trunc(n))
-}
+const wholePart = (value: unknown): string => wholeFigure(value, 'cut')
 
 /** The list's pay: "面议" when the lowest bound reads as zero, else both bounds rounded, joined by "-". */
 export function listPayText(min: unknown, max: unknown): string {
@@ -574,7 +568,7 @@ export const skillText = (value: unknown): string => (looseEq(value, 1) ? '学�
 export const moneyUnit = (payType: unknown): string => (looseEq(payType, 1) ? '元/日' : '元/月')
 
 /** A worker's expected pay: "面议" for settlement 3, else the amount and its unit. */
-export const expectedPayText = (payType: unknown, money: unknown): string => (looseEq(payType, 3) ? '面议' : `${text(money)}${moneyUnit(payType)}`)
+export const expectedPayText = (payType: unknown, money: unknown): string => (looseEq(payType, 3) ? '面议' : `${figureText(money)}${moneyUnit(payType)}`)
 
 /** "2021.03": year and month of a time in seconds; "" for no time. */
 export function monthText(seconds: unknown): string {

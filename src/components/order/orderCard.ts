@@ -1,6 +1,6 @@
 import { looseEq } from '@/common/loose'
 import { formatDate } from '@/common/formatDate'
-import { decimalFigure, plainText, wholeCount } from '@/common/display'
+import { decimalFigure, figureText, plainText, wholeCount } from '@/common/display'
 import { withDisplayStatus, AFTER_SALE_ROW_STATUS, type OrderRecord } from '@/domain/order'
 import { afterSaleTypeText, isExchange, isRefundOnly, withAfterSaleTexts, type AfterSaleRecord } from '@/domain/afterSale'
 
@@ -52,16 +52,16 @@ export interface VariantLine {
 }
 
 export function cardVariantLines(row: ListRow): VariantLine[] {
-  if (row.kind === 'order') return [{ prefix: '', variant: text(row.vr_spec), num: text(row.vr_num) }]
+  if (row.kind === 'order') return [{ prefix: '', variant: text(row.vr_spec), num: figureText(row.vr_num) }]
   const goods = row.vr_goodsinfo ?? ({} as Partial<AfterSaleRecord['vr_goodsinfo']>)
   if (isExchange(row.vr_type)) {
     const wanted: Partial<NonNullable<AfterSaleRecord['vr_rgoodsinfo']>> = row.vr_rgoodsinfo ?? {}
     return [
       { prefix: '原有', variant: text(goods.vr_spec), num: '' },
-      { prefix: '换成', variant: text(wanted.vr_spec), num: text(wanted.vr_num) },
+      { prefix: '换成', variant: text(wanted.vr_spec), num: figureText(wanted.vr_num) },
     ]
   }
-  return [{ prefix: '', variant: text(goods.vr_spec), num: text(goods.vr_num) }]
+  return [{ prefix: '', variant: text(goods.vr_spec), num: figureText(goods.vr_num) }]
 }
 
 export interface TimeLine {

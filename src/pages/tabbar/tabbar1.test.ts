@@ -135,13 +135,13 @@ describe('home console: what it shows', () => {
     expect(top(app).querySelector<HTMLImageElement>('[data-avatar]')!.getAttribute('src')).toContain('static/img/console/avatar.svg')
   })
 
-  it('shows texts and numbers as the reply gives them and nothing for values of another kind', async () => {
+  it('shows texts and numbers as the reply gives them, and nothing for values of another kind or texts that are no number', async () => {
     overrideEndpoint('MyHome', () => ({
       code: 200,
       msg: 'ok',
       data: {
         business: { vr_img: { vr_path: 'seed/avatar-1.svg' }, vr_bname: ['木语'], vr_auth: 3, vr_register_type: 3 },
-        finance: { vr_balance: { value: 1 }, vr_money: '2.5', vr_today: null, vr_week: 'abc', vr_entirety: 0 },
+        finance: { vr_balance: { value: 1 }, vr_money: '2.5', vr_today: null, vr_week: 'NaN', vr_entirety: 0 },
         store_overview: { vr_pv: '12', vr_uv: { count: 1 }, order_num: 0, vr_obligation: [3], vr_pending: 1e300 },
       },
     }))
@@ -151,9 +151,17 @@ describe('home console: what it shows', () => {
     expect(field(app, '[data-balance]')).toBe('可提现：￥')
     expect(field(app, '[data-withdrawing]')).toBe('提现中：￥2.5')
     const shown = ['今日浏览量', '今日访客量', '今日下单量', '待付款', '今日收益', '本周预估', '整体预估'].map((label) => figure(app, label))
-    expect(shown).toEqual(['12', '', '0', '', '', 'abc', '0'])
+    expect(shown).toEqual(['12', '', '0', '', '', '', '0'])
     expect(figure(app, '待发货')).toBe('')
     expect(top(app).textContent).not.toMatch(/object|NaN|e\+/)
+  })
+
+  it('shows figures of 20 digits with every digit, as the reply sent them', async () => {
+    const reply = JSON.stringify(summary({})).replace('"10.00"', '12345678901234567890').replace('"vr_pv":1', '"vr_pv":98765432109876543210')
+    overrideEndpoint('MyHome', () => new Response(reply, { headers: { 'Content-Type': 'application/json' } }))
+    const app = await mountScreen(HOME, {}, { signedInAs: 10001 })
+    expect(field(app, '[data-balance]')).toBe('可提现：￥12345678901234567890')
+    expect(figure(app, '今日浏览量')).toBe('98765432109876543210')
   })
 
   it('badges the cells in their own order: none at 0, the count up to 99, "99+" from 100', async () => {

@@ -1,8 +1,9 @@
 import type { HttpPort, HttpRequest, HttpResponse } from '../types'
+import { parseReplyJson } from './replyJson'
 
 function parse(text: string): unknown {
   try {
-    return JSON.parse(text)
+    return parseReplyJson(text)
   } catch {
     return text
   }

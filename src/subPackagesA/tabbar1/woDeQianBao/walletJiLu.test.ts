@@ -129,3 +129,19 @@ describe('records: detail panel', () => {
     expect(panel().querySelector('.van-loading')).toBeNull()
   })
 })
+
+describe('records: amounts', () => {
+  const raw = (text: string) => () => new Response(text, { headers: { 'Content-Type': 'application/json' } })
+  it.each([
+    ['充值记录', 'Finance/rechargeLog', '"-100.00"', '-100.00'],
+    ['充值记录', 'Finance/rechargeLog', '"100.00"', '+100.00'],
+    ['提现记录', 'Finance/withdrawalCashLog', '"-3000.00"', '-3000.00'],
+    ['提现记录', 'Finance/withdrawalCashLog', '3000', '-3000'],
+    ['提现记录', 'Finance/withdrawalCashLog', '12345678901234567890', '-12345678901234567890'],
+    ['充值记录', 'Finance/rechargeLog', '"NaN"', ''],
+  ])('%s with vr_money %s shows %j', async (titleName, endpoint, money, shown) => {
+    overrideEndpoint(endpoint, raw(`{"code":200,"msg":"ok","data":{"list":[{"vr_id":1,"vr_pay_mode":1,"vr_banks":"招商银行","vr_money":${money},"vr_after_money":"1.00","vr_create_time":0}]}}`))
+    const app = await open(titleName)
+    expect(rows(app)[0].querySelector('.records__money')!.textContent).toBe(shown)
+  })
+})
