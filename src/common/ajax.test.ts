@@ -43,9 +43,11 @@ describe('Req', () => {
   it.each([2001, '2001', 2002])('ends the session on code %s: toast, token gone, login relaunched, caller never hears', async (code) => {
     const app = await mountScreen('/subPackagesA/tabbar1/shouRuMingXi/shouRuMingXi', {}, {
       below: ['/pages/tabbar/tabbar5'],
-      storage: { token: 'stale', auth_state: { vr_auth: 3 } },
+      signedInAs: 10001,
+      storage: { auth_state: { vr_auth: 3 } },
     })
     overrideEndpoint('Probe', () => ({ code, msg: '登录已过期' }))
+    const authState = app.platform.storage.getSync('auth_state')
     app.platform.feedback.showLoading('正在登录')
     let settled = false
     void Req('Probe').then(
@@ -55,7 +57,7 @@ describe('Req', () => {
     await app.flush()
     expect(app.platform.toasts.at(-1)).toEqual({ title: '登录已过期', icon: 'none', duration: 2000 })
     expect(app.platform.storage.getSync('token')).toBe('')
-    expect(app.platform.storage.getSync('auth_state')).toEqual({ vr_auth: 3 })
+    expect(app.platform.storage.getSync('auth_state')).toEqual(authState)
     expect(app.stack()).toEqual(['/pages/login/login'])
     expect(app.platform.loading).toBe(false)
     await app.wait(5000)
@@ -89,12 +91,25 @@ describe('Req', () => {
     expect(app.toasts()).toEqual(['登录已过期'])
   })
 
-  it('turns a missing token into code 2001 on the stand-in', async () => {
-    const app = await mountScreen('/subPackagesA/tabbar1/shouRuMingXi/shouRuMingXi')
-    overrideEndpoint('Probe', ({ merchant }) => (merchant ? { code: 200, msg: '' } : { code: 2001, msg: '请先登录' }))
-    void Req('Probe')
-    await app.flush()
+  it.each([2001, '2002'])('a %s to a call sent without a token ends nothing: the caller hears the reply', async (code) => {
+    const app = await mountScreen('/pages/login/login')
+    overrideEndpoint('Probe', ({ merchant }) => (merchant ? { code: 200, msg: '' } : { code, msg: '请先登录' }))
+    expect(await Req('Probe')).toEqual({ code, msg: '请先登录' })
+    await app.wait(1000)
+    expect(app.toasts()).toEqual([])
+    // no relaunch: the login screen asked for the newest version once
+    expect(world.calls.filter((c) => c.endpoint === 'AppVersion/renewApp')).toHaveLength(1)
+  })
+
+  it('a gateway that answers 2001 to every call without a token: the login screen asks once and keeps what was typed', async () => {
+    overrideEndpoint('AppVersion/renewApp', ({ headers }) => (headers.token ? { code: 200, msg: '' } : { code: 2001, msg: '登录已失效，请重新登录' }))
+    const app = await mountScreen('/pages/login/login')
+    await app.type('请输入手机账号', '13800000001')
+    await app.wait(5000)
+    expect(world.calls.filter((c) => c.endpoint === 'AppVersion/renewApp')).toHaveLength(1)
+    expect(app.toasts()).toEqual([])
     expect(app.stack()).toEqual(['/pages/login/login'])
+    expect((app.screen().getByPlaceholderText('请输入手机账号') as HTMLInputElement).value).toBe('13800000001')
   })
 })
 

@@ -39,13 +39,25 @@ export function isOk(reply: unknown): boolean {
 const SESSION_END_HOLD_MS = 3000
 let sessionEndAt = Number.NEGATIVE_INFINITY
 const sessionEnding = () => Date.now() - sessionEndAt < SESSION_END_HOLD_MS
+// counts the session ends; a call sent while one is under way belongs to none (-1)
+let sessionEnds = 0
+const sessionEpoch = () => (sessionEnding() ? -1 : sessionEnds)
 
-/** The session has ended: say so, forget the token and start again at the login screen. */
-function sessionExpiry(reply: ApiEnvelope, sentToken: string): Promise<never> {
+/**
+ * The session has ended: say so, forget the token and start again at the login screen.
+ * A call sent without a token had no session to end: its caller hears the reply as any refusal.
+ */
+function sessionExpiry(reply: ApiEnvelope, sentToken: string, sentInEpoch = sessionEpoch()): Promise<ApiEnvelope> {
   const never = new Promise<never>(() => undefined)
+  // while a session end is under way every call that meets it stays silent
+  if (sessionEnding()) return never
+  // a gateway may answer so before any sign-in (the login screen's own calls): relaunching the login would
+  // loop; a call sent while the token was being dropped is a screen's that the relaunch took away
+  if (!sentToken) return sentInEpoch === sessionEnds ? Promise.resolve(reply) : never
   // a reply to a token already ended (or replaced by a new sign-in) ends nothing more
-  if (sessionEnding() || sentToken !== storedToken()) return never
+  if (sentToken !== storedToken()) return never
   sessionEndAt = Date.now()
+  sessionEnds++
   // the caller never hears of this reply, so a loading indicator it put up would stay
   platform.feedback.hideLoading()
   const msg = typeof reply.msg === 'string' && reply.msg.trim() ? reply.msg : SESSION_ENDED_TEXT
@@ -87,7 +99,8 @@ export function dropSentAhead(): void {
 
 /**
  * Posts a shallow copy of params to the API and resolves with the parsed reply, whatever
- * its code; rejects when no reply comes; never settles when the reply ends the session.
+ * its code; rejects when no reply comes; never settles when the reply ends the session
+ * (or meets one ending).
  */
 export async function Req<T = unknown>(
   endpoint: string,
@@ -96,6 +109,7 @@ export async function Req<T = unknown>(
 ): Promise<ApiEnvelope<T>> {
   void method // both spellings send a POST
   const token = storedToken()
+  const epoch = sessionEpoch()
   const body = { ...params }
   // the first call of an endpoint takes what was sent ahead, or leaves it unused
   const [aheadToken, ahead] = sentAhead.get(endpoint) ?? []
@@ -109,7 +123,7 @@ export async function Req<T = unknown>(
     throw error
   }
   if (reply && typeof reply === 'object' && SESSION_EXPIRY_CODES.some((code) => codeIs((reply as ApiEnvelope).code, code))) {
-    return sessionExpiry(reply as ApiEnvelope, token)
+    return sessionExpiry(reply as ApiEnvelope, token, epoch) as Promise<ApiEnvelope<T>>
   }
   return reply as ApiEnvelope<T>
 }
@@ -119,4 +133,13 @@ export function requestFailed(source: string) {
   return (error: unknown): void => {
     platform.logger.debug(source, '请求失败', String(error))
   }
+}
+
+/**
+ * For the calls sent outside Req (the payment orders): the reply as Req hands it over. A 2001/2002
+ * reply ends the session as Req's do, and then never settles.
+ */
+export function sessionChecked(reply: unknown, sentToken: string): Promise<unknown> {
+  if (!reply || typeof reply !== 'object' || !SESSION_EXPIRY_CODES.some((code) => codeIs((reply as ApiEnvelope).code, code))) return Promise.resolve(reply)
+  return sessionExpiry(reply as ApiEnvelope, sentToken)
 }

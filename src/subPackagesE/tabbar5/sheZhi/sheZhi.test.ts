@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent } from '@testing-library/vue'
+import { HttpResponse } from 'msw'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
@@ -144,5 +145,21 @@ describe('settings menu', () => {
     expect(app.platform.toasts.at(-1)).toEqual({ title: '退出失败', icon: 'none' })
     expect(app.platform.storage.getSync('token')).not.toBe('')
     expect(app.stack()).toEqual([MINE, SETTINGS])
+  })
+
+  it.each<[string, () => unknown, number]>([
+    ['fails in transport', () => HttpResponse.error(), 0],
+    ['gets a gateway page', () => new HttpResponse('<html>502</html>', { status: 502 }), 0],
+    ['gets no reply in time', () => new Promise<never>(() => undefined), 60000],
+  ])('a log-out that %s still signs the phone out and says the server was not told', async (_, reply, waitMs) => {
+    const app = await open({ storage: { loginType: 3 } })
+    overrideEndpoint('Login/loginOut', reply as () => Response)
+    await app.tap('退出登录')
+    if (waitMs) await app.wait(waitMs)
+    expect(app.platform.toasts.at(-1)).toEqual({ title: '未能通知服务器，已在本机退出登录', icon: 'none' })
+    expect(app.platform.storage.getSync('token')).toBe('')
+    expect(app.platform.storage.getSync('loginType')).toBe(3)
+    await vi.waitFor(() => expect(app.stack()).toEqual(['/pages/login/login']), { timeout: 5000 })
+    expect(app.sent('Login/loginOut')).toHaveLength(1)
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent } from '@testing-library/vue'
+import { HttpResponse } from 'msw'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
@@ -180,7 +181,7 @@ describe('phone change', () => {
     expect(codeButton(app).textContent).toBe('获取验证码')
   })
 
-  it.each(['1390000', '23900000009'])('a new number %s that is no mobile number is refused with 手机号码不正确 on the code and on 完成绑定', async (number) => {
+  it.each(['1390000', '23900000009', '139 0000 0009 1'])('a new number %s that is no mobile number is refused with 手机号码不正确 on the code and on 完成绑定', async (number) => {
     const app = await open()
     await app.type('请输入验证码', '123456')
     await app.tap('绑定新的手机号')
@@ -275,6 +276,41 @@ describe('password change', () => {
     expect(app.toasts().at(-1)).toBe('密码长度为6-20位')
     await app.wait(3000)
     expect(app.stack()).toEqual([MENU, PASSWORD])
+  })
+})
+
+describe('account security: no usable reply', () => {
+  const steps: Record<string, (app: Mounted) => Promise<unknown>> = {
+    'Set/cancelAccount': (app) => app.tap('注销账户'),
+    'Set/SmsCode': (app) => tapCode(app).then(() => app.wait(2000)),
+    'Set/validatePhone': async (app) => {
+      await app.type('请输入验证码', '123456')
+      await app.tap('绑定新的手机号')
+    },
+    'Set/upPwd': async (app) => {
+      await app.type('请输入验证码', '123456')
+      await app.tap('下一步')
+      await app.type('请输入新密码', 'newpass1')
+      await app.type('请再次输入新密码', 'newpass1')
+      await app.tap('保存')
+    },
+  }
+  it.each<[typeof MENU | typeof PHONE | typeof PASSWORD, string, () => unknown]>([
+    [MENU, 'Set/cancelAccount', () => HttpResponse.error()],
+    [MENU, 'Set/cancelAccount', () => new HttpResponse('<html>502</html>', { status: 502 })],
+    [PHONE, 'Set/SmsCode', () => HttpResponse.error()],
+    [PHONE, 'Set/validatePhone', () => HttpResponse.error()],
+    [PASSWORD, 'Set/upPwd', () => new HttpResponse('<html>502</html>', { status: 502 })],
+  ])('on %s, %s without a usable reply says 网络异常 and changes nothing', async (route, endpoint, reply) => {
+    const app = await mountScreen(route, {}, { signedInAs: 10001, below: route === MENU ? [SETTINGS] : [MENU] })
+    const token = app.platform.storage.getSync('token')
+    overrideEndpoint(endpoint, reply as () => Response)
+    await steps[endpoint](app)
+    expect(app.sent(endpoint)).toHaveLength(1)
+    expect(app.toasts().at(-1)).toBe('网络异常，请稍后重试')
+    expect(app.toasts()).not.toContain('操作失败，请稍后重试')
+    expect(app.platform.storage.getSync('token')).toBe(token)
+    expect(app.stack().at(-1)).toBe(route)
   })
 })
 
