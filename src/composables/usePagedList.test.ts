@@ -192,24 +192,11 @@ describe('usePagedList', () => {
     expect(list.pages.value).toBe(3)
   })
 
-  it('reads rows under data without testing code where told, keeping rows on a reply without them', async () => {
-    serveRows(3, 'data')
+  it('reads rows under data without testing code where told', async () => {
+    overrideEndpoint('Rows', () => ({ code: 500, msg: 'x', data: { data: [{ id: 1 }, { id: 2 }], count: 2 } }))
     const { app, list } = await mountList({ rowsKey: 'data', testCode: false })
     await list.reload()
-    expect(list.rows.value).toHaveLength(3)
-    overrideEndpoint('Rows', () => ({ code: 500, msg: 'x' }))
-    list.pullDown()
-    await app.wait(1000)
-    expect(list.rows.value).toHaveLength(0)
-    expect(app.platform.toasts).toHaveLength(0)
-
-    // rows shown stay when the next page's reply has none
-    serveRows(13, 'data')
-    await list.reload()
-    overrideEndpoint('Rows', () => ({ code: 500, msg: 'x' }))
-    list.reachBottom()
-    await app.wait(1000)
-    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2])
     expect(list.failed.value).toBe(false)
     expect(app.platform.toasts).toHaveLength(0)
   })
@@ -395,7 +382,62 @@ describe('usePagedList: failures', () => {
     expect(list.rows.value.map((r) => r.id)).toEqual([7])
   })
 
-  it('hands a refusal to onRefusal, and waits firstLoadDelayMs before a reload asks', async () => {
+  it.each<[string, Record<string, unknown>, Partial<PagedListOptions<{ id: number }>>, string]>([
+    ['a 500 with its msg', { code: 500, msg: '系统繁忙，请稍后再试' }, {}, '系统繁忙，请稍后再试'],
+    ['a 400 with its msg', { code: '400', msg: '参数错误' }, {}, '参数错误'],
+    ['a msg that is no text', { code: 500, msg: { text: 'x' } }, {}, '操作失败，请稍后重试'],
+    ['a refusal with an empty list', { code: 500, msg: '系统繁忙', data: { list: [], count: 0 } }, {}, '系统繁忙'],
+    ['a refusal without rows where code is not tested', { code: 500, msg: '系统繁忙' }, { rowsKey: 'data', testCode: false }, '系统繁忙'],
+    ['a refusal on a list that keeps its rows', { code: 500, msg: '系统繁忙' }, { keepRowsUntilGood: true }, '系统繁忙'],
+  ])('%s: the first page fails with the msg, never the empty state; a retry loads page 1', async (_, refusal, options, toast) => {
+    overrideEndpoint('Rows', () => refusal as { code: number | string; msg: string }, 1)
+    const { app, list } = await mountList(options)
+    await list.reload()
+    await app.flush()
+    expect(app.toasts()).toEqual([toast])
+    expect(list.rows.value).toEqual([])
+    expect(list.failed.value).toBe(true)
+    expect(list.empty.value).toBe(false)
+    expect(list.lineShown.value).toBe(true)
+    expect(list.lineStatus.value).toBe('failed')
+    expect(list.page.value).toBe(1)
+
+    serveRows(12, options.rowsKey)
+    await list.retry()
+    await app.flush()
+    expect(app.sent('Rows').map((b) => b.page)).toEqual([1, 1])
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.failed.value).toBe(false)
+  })
+
+  it.each<[string, Partial<PagedListOptions<{ id: number }>>]>([
+    ['a reload', {}],
+    ['a reload of a list that keeps its rows', { keepRowsUntilGood: true }],
+  ])('a refused page 2, then %s refused: the rows shown stay, and a retry asks for the page that failed', async (_, options) => {
+    serveRows(25)
+    const { app, list } = await mountList(options)
+    await list.reload()
+    overrideEndpoint('Rows', () => ({ code: 500, msg: '系统繁忙' }), 1)
+    list.reachBottom()
+    await app.wait(1000)
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.status.value).toBe('failed')
+    expect(list.page.value).toBe(1)
+    expect(app.toasts()).toEqual(['系统繁忙'])
+    await list.retry()
+    await app.flush()
+    expect(app.sent('Rows').map((b) => b.page)).toEqual([1, 2, 2])
+    expect(list.rows.value).toHaveLength(20)
+    expect(list.failed.value).toBe(false)
+
+    overrideEndpoint('Rows', () => ({ code: 500, msg: '系统繁忙' }), 1)
+    await list.reload()
+    expect(list.rows.value).toHaveLength(options.keepRowsUntilGood ? 20 : 0)
+    expect(list.empty.value).toBe(false)
+    expect(list.status.value).toBe('failed')
+  })
+
+  it('hands a refusal to onRefusal as well, and waits firstLoadDelayMs before a reload asks', async () => {
     const refusals: unknown[] = []
     overrideEndpoint('Rows', () => ({ code: 403, msg: '无权查看' }), 1)
     const { app, list } = await mountList({ onRefusal: (reply) => refusals.push(reply), firstLoadDelayMs: 500 })
@@ -405,7 +447,8 @@ describe('usePagedList: failures', () => {
     expect(list.firstLoading.value).toBe(true)
     await app.wait(1)
     expect(refusals).toEqual([{ code: 403, msg: '无权查看' }])
-    expect(list.failed.value).toBe(false)
+    expect(list.failed.value).toBe(true)
+    expect(app.toasts()).toEqual(['无权查看'])
   })
 })
 

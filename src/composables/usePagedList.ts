@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { afterNextFrame, findCurrentPage, onPullDownRefresh, onReachBottom, reachBottomIfInView, stopPullDownRefresh } from '@/framework'
 import { isOk, requestFailed, type ApiEnvelope } from '@/common/ajax'
-import { isEnvelope } from '@/common/refusal'
+import { isEnvelope, showRefusal } from '@/common/refusal'
 import { isRecord } from '@/common/records'
 
 export type ListLoadStatus = 'loadmore' | 'loading' | 'nomore' | 'failed'
@@ -38,7 +38,7 @@ export interface PagedListOptions<Row> {
   map?: (row: unknown) => Row | null
   /** sees every applied reply (counts beside the rows, for instance) */
   onReply?: (reply: ApiEnvelope<unknown>) => void
-  /** takes a refusal (a reply of another code) */
+  /** sees a refusal (a reply of another code) besides its toast and the failure line */
   onRefusal?: (reply: ApiEnvelope<unknown>) => void
   source?: string
 }
@@ -53,7 +53,7 @@ export interface PagedList<Row> {
   pending: Ref<boolean>
   /** true while page 1 is on its way and no rows are shown */
   firstLoading: Ref<boolean>
-  /** the last load failed (transport, time-out, a reply without rows of the right kind) */
+  /** the last load failed (transport, time-out, a refusal, a reply without rows of the right kind) */
   failed: Ref<boolean>
   /** the list settled with no rows and no failure: the screen's empty text may show */
   empty: Ref<boolean>
@@ -159,7 +159,9 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     loadingPage.value = 0
     if (outcome.kind === 'failed') return fail(at)
     if (outcome.kind === 'refused') {
-      replaceOnArrival = false
+      // a refusal is no answer to "which rows": the rows shown stay, the merchant reads why and may retry
+      showRefusal(outcome.reply)
+      fail(at)
       return options.onRefusal?.(outcome.reply)
     }
     rows.value = replaceOnArrival ? arrived : [...rows.value, ...arrived]

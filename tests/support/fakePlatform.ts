@@ -113,7 +113,14 @@ export function createFakePlatform(): FakePlatform {
       setText: async (text) => void fake.copied.push(text),
       getText: async () => fake.copied[fake.copied.length - 1] ?? '',
     },
-    dialler: { call: async (number) => void fake.dialled.push(dialableNumber(number)) },
+    dialler: {
+      // as the web dialler: a number without digits is not dialled and fails
+      async call(number) {
+        const digits = dialableNumber(number)
+        if (!digits) throw new Error('no digits to dial')
+        fake.dialled.push(digits)
+      },
+    },
     payment: { providers: vi.fn(async (): Promise<PaymentProvider[]> => ['wxpay', 'alipay']), pay: vi.fn(async (_provider: PaymentProvider, _orderInfo: unknown) => undefined) },
     runtime: {
       version: () => ({ version: BUILD.versionName, versionCode: BUILD.versionCode }),

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
 import { HttpResponse } from 'msw'
-import { overrideEndpoint } from '@mocks/server'
+import { overrideEndpoint, standardReply } from '@mocks/server'
+import type { Reply } from '@mocks/kit'
 import { world } from '@mocks/world'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
 import { backGesture, navigateBack } from '@/framework'
@@ -67,6 +68,51 @@ describe('recruitment home: workers', () => {
     expect(app.platform.permissions.request).not.toHaveBeenCalled()
   })
 
+  it('a call is placed and logged once: taps while it is logged, or after, until the screen shows again, do nothing', async () => {
+    const app = await open()
+    let release: () => void = () => undefined
+    overrideEndpoint('Dial/phone', async () => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return { code: 200, msg: 'ok' }
+    }, 1)
+    const phone = all(app, '[data-worker-phone]')[0]
+    await fireEvent.click(phone)
+    await app.flush()
+    await fireEvent.click(phone)
+    await fireEvent.click(all(app, '[data-worker-phone]')[1])
+    await app.flush()
+    release()
+    await app.flush()
+    await fireEvent.click(phone)
+    await app.flush()
+    expect(app.platform.dialled).toHaveLength(1)
+    expect(app.sent('Dial/phone')).toHaveLength(1)
+    // another worker may be called at once; the first again once the screen shows anew
+    await fireEvent.click(all(app, '[data-worker-phone]')[1])
+    await app.flush()
+    expect(app.sent('Dial/phone')).toHaveLength(2)
+    callHook(topPage(), 'show')
+    await app.flush()
+    await fireEvent.click(all(app, '[data-worker-phone]')[0])
+    await app.flush()
+    expect(app.sent('Dial/phone')).toHaveLength(3)
+  })
+
+  it('a worker without a number: nothing is dialled or logged, only "调用失败!" in the debug log', async () => {
+    overrideEndpoint('Recruit', async (call) => {
+      const reply = (await standardReply(call)) as Reply
+      ;(reply.data as { data: { vr_phone: string }[] }).data[0].vr_phone = ''
+      return reply
+    }, 1)
+    const app = await open()
+    await fireEvent.click(all(app, '[data-worker-phone]')[0])
+    await app.flush()
+    expect(app.platform.dialled).toEqual([])
+    expect(app.sent('Dial/phone')).toEqual([])
+    expect(app.toasts()).toEqual([])
+    expect(app.platform.logger.debug).toHaveBeenCalledWith('tabbar2.vue', '调用失败!', expect.any(String))
+  })
+
   it('a dialler that does not open logs "调用失败!" and sends nothing', async () => {
     const app = await open()
     app.platform.dialler.call = async () => {
@@ -121,7 +167,7 @@ describe('recruitment home: workers', () => {
     expect(lastRecruit(app)).toMatchObject({ vr_province: 0, vr_city: 0, vr_county: 0 })
   })
 
-  it('a refused reload shows the empty text, without a message; a failed page 2 keeps page 1 and offers a retry', async () => {
+  it('a refused reload shows its msg and the retry line, never the empty text; a failed page 2 keeps page 1 and offers a retry', async () => {
     const app = await open()
     overrideEndpoint('Recruit', () => HttpResponse.error(), 1)
     await reach(app)
@@ -133,8 +179,9 @@ describe('recruitment home: workers', () => {
 
     overrideEndpoint('Recruit', () => ({ code: 500, msg: '服务繁忙' }))
     await tapIn(app, '[data-trades]', '零散')
-    expect(top(app).textContent).toContain('暂时没有找工人数据~')
-    expect(app.toasts()).toEqual([])
+    expect(top(app).textContent).not.toContain('暂时没有找工人数据~')
+    expect(line(app)).toBe('failed')
+    expect(app.toasts()).toEqual(['服务繁忙'])
   })
 })
 

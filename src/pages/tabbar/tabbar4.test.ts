@@ -38,6 +38,9 @@ function pagedMsg(count: number): void {
 
 describe('messages tab', () => {
   it('first show: the counts at once, "系统消息" selected and its messages 500 ms later', async () => {
+    // a server that sends markup in the plain-text body
+    const marked = messagesOf(world, 10001, 1).reduce((a, b) => (b.vr_create_time > a.vr_create_time ? b : a))
+    marked.vr_content = '<p>平台将于<b>周六</b>维护</p>'
     const app = await open()
     expect(app.sent('Msg/amount')).toEqual([{}])
     expect(category(app, '系统消息').className).toContain('messages__category--on')
@@ -48,7 +51,6 @@ describe('messages tab', () => {
     expect(rows(app)).toHaveLength(10)
     expect(top(app).querySelector('[data-goods-img]')).toBeNull()
     // a body with markup is shown as its text
-    const marked = messagesOf(world, 10001, 1).find((row) => /<\w+>/.test(row.vr_content))!
     expect(top(app).textContent).toContain(marked.vr_content)
   })
 
@@ -190,5 +192,16 @@ describe('messages tab', () => {
     expect(app.sent('Msg')).toHaveLength(1)
     await app.wait(500)
     expect(app.sent('Msg')).toHaveLength(2)
+  })
+
+  it('a refused list shows its msg and the retry line, never "暂无相关消息"', async () => {
+    overrideEndpoint('Msg', () => ({ code: 500, msg: '系统繁忙，请稍后再试' }), 1)
+    const app = await open()
+    await app.wait(500)
+    expect(app.toasts()).toEqual(['系统繁忙，请稍后再试'])
+    expect(top(app).textContent).not.toContain('暂无相关消息')
+    expect(lineStatus(app)).toBe('failed')
+    await app.tap('加载失败，点击重试')
+    expect(rows(app)).toHaveLength(10)
   })
 })

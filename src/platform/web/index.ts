@@ -12,9 +12,10 @@ function unsupported(what: string): Promise<never> {
   return Promise.reject(new Error(`${what} is not available in the browser`))
 }
 
-/** Keeps digits and "+" only, so nothing but a number reaches the dialler. */
+/** Keeps digits and "+" only, so nothing but a number reaches the dialler; "" when no digit is left. */
 export function dialableNumber(number: string): string {
-  return String(number ?? '').replace(/[^\d+]/g, '')
+  const kept = String(number ?? '').replace(/[^\d+]/g, '')
+  return /\d/.test(kept) ? kept : ''
 }
 
 export const webPlatform: Platform = {
@@ -43,7 +44,9 @@ export const webPlatform: Platform = {
   dialler: {
     async call(number) {
       const digits = dialableNumber(number)
-      if (digits) window.location.href = `tel:${digits}`
+      // nothing to dial is a failure, so no call gets logged
+      if (!digits) throw new Error('no digits to dial')
+      window.location.href = `tel:${digits}`
     },
   },
   payment: {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { webStorage } from './storage'
 import { redact, webLogger } from './logger'
-import { dialableNumber } from './index'
+import { dialableNumber, webPlatform } from './index'
 
 describe('web storage', () => {
   it('keeps JSON values and hands out copies', async () => {
@@ -43,7 +43,16 @@ describe('dialler number', () => {
     ['+86 (21) 5555', '+86215555'],
     ['400-800-1234;ext=9,#', '40080012349'],
     ['javascript:alert(1)', '1'],
-  ])('%s dials %s', (input, expected) => {
+    ['', ''],
+    ['+', ''],
+    ['暂无', ''],
+  ])('%j dials %j', (input, expected) => {
     expect(dialableNumber(input)).toBe(expected)
+  })
+
+  it.each(['', '+ -', '暂无'])('%j is not dialled: the call fails and the page stays', async (input) => {
+    const before = window.location.href
+    await expect(webPlatform.dialler.call(input)).rejects.toThrow()
+    expect(window.location.href).toBe(before)
   })
 })

@@ -93,17 +93,18 @@ describe('order list: tabs and badges', () => {
     expect(app.sent('Order/orderTitle')).toHaveLength(2)
   })
 
-  it('a refused reload adds no rows, keeps the badges and shows nothing', async () => {
+  it('a refused reload adds no rows, keeps the badges and shows its msg and the retry line, never the empty text', async () => {
     const app = await open(2)
     const shown = cards(app).length
     overrideEndpoint('Order', () => ({ code: 500, msg: '服务繁忙' }))
     overrideEndpoint('Order/orderTitle', () => ({ code: 500, msg: '服务繁忙' }))
     await comeBack(app)
-    // the reload emptied the rows; a refusal adds nothing and shows nothing
+    // the reload emptied the rows; a refusal adds nothing and is no "no orders"
     expect(cards(app)).toHaveLength(0)
-    expect(top(app).textContent).toContain('你还没有相关订单')
+    expect(top(app).textContent).not.toContain('你还没有相关订单')
+    expect(top(app).textContent).toContain('加载失败，点击重试')
     expect(within(tabRow(app)!).getByText('待发货').closest('.van-tab')!.textContent).toContain(String(tabOrders(2).length))
-    expect(app.toasts()).toEqual([])
+    expect(app.toasts()).toEqual(['服务繁忙'])
     expect(shown).toBeGreaterThan(0)
   })
 

@@ -53,6 +53,18 @@ describe('goods management list', () => {
     expect(top(app).querySelector('[data-load-status]')!.getAttribute('data-load-status')).toBe('loadmore')
   })
 
+  it('shows counts and prices of 20 digits with every digit, and a count that is no number as none', async () => {
+    const reply =
+      '{"code":200,"msg":"ok","data":{"count":1,"title":{"sale":12345678901234567890,"putaway":"NaN","pending":7},' +
+      '"list":[{"vr_id":1,"vr_gname":"大单","vr_img":"","vr_status":2,"vr_examine":2,"vr_price":98765432109876543210,"vr_sell_price":12345678901234567890}]}}'
+    overrideEndpoint('Goods', () => new Response(reply, { headers: { 'Content-Type': 'application/json' } }))
+    const app = await open()
+    expect(tabBadge(app, '销售中')).toBe('销售中12345678901234567890')
+    expect(tabBadge(app, '待上架')).toBe('待上架0')
+    expect(card(app, 1).textContent).toContain('市场价￥98765432109876543210')
+    expect(card(app, 1).textContent).toContain('售价：￥12345678901234567890')
+  })
+
   it('a card opens the detail with its display status; "编辑" the form; "添加商品" a new form', async () => {
     const app = await open()
     const row = mine().find((g) => g.vr_status === 2 && g.vr_examine === 1)!
@@ -183,5 +195,25 @@ describe('goods management list', () => {
     expect(top(app).textContent).not.toContain('暂无数据~')
     await app.tap('加载失败，点击重试')
     expect(cards(app)).toHaveLength(10)
+  })
+
+  it('a refused load shows its msg and the retry line, never "暂无数据~" or zero badges; shown badges stay', async () => {
+    const refused = () => ({ code: 500, msg: '系统繁忙，请稍后再试' })
+    const badgeTexts = (app: Mounted) => [...top(app).querySelectorAll('[data-goods-tabs] .van-badge')].map((b) => b.textContent!.trim())
+    overrideEndpoint('Goods', refused, 1)
+    const app = await open()
+    expect(app.toasts()).toEqual(['系统繁忙，请稍后再试'])
+    expect(top(app).textContent).not.toContain('暂无数据~')
+    expect(badgeTexts(app)).toEqual([])
+    expect(top(app).querySelector('[data-load-status]')!.textContent!.trim()).toBe('加载失败，点击重试')
+
+    await app.tap('加载失败，点击重试')
+    const shown = badgeTexts(app)
+    expect(shown).toHaveLength(3)
+    overrideEndpoint('Goods', refused, 1)
+    await comeBack(app)
+    expect(badgeTexts(app)).toEqual(shown)
+    expect(top(app).textContent).not.toContain('暂无数据~')
+    expect(top(app).querySelector('[data-load-status]')!.getAttribute('data-load-status')).toBe('failed')
   })
 })

@@ -59,6 +59,22 @@ describe('worker business card', () => {
     expect(app.query()).toEqual({ vr_id: '5001' })
   })
 
+  it('"联系TA" tapped again while its call is logged, and after, places one call and one log', async () => {
+    overrideEndpoint('Dial/phone', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      return { code: 200, msg: 'ok' }
+    }, 1)
+    const app = await open(5001)
+    const button = within(top(app)).getByText('联系TA').closest('button')!
+    await fireEvent.click(button)
+    await fireEvent.click(button)
+    await app.wait(300)
+    await fireEvent.click(button)
+    await app.flush()
+    expect(app.platform.dialled).toHaveLength(1)
+    expect(app.sent('Dial/phone')).toHaveLength(1)
+  })
+
   it('a refused card shows what needs no record, and "联系TA" does nothing', async () => {
     overrideEndpoint('Recruit/details', () => ({ code: 400, msg: '名片不存在' }))
     const app = await open(999)

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
-import { overrideEndpoint } from '@mocks/server'
+import { overrideEndpoint, standardReply } from '@mocks/server'
 import { world } from '@mocks/world'
 import { postsOf } from '@mocks/handlers/recruit'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
@@ -50,6 +50,30 @@ describe('job-post detail', () => {
     await fireEvent.click(close)
     await app.wait(600)
     expect(app.sent('Invite/republish')).toHaveLength(1)
+  })
+
+  it('after a good status change, taps before the reload shows the new state send nothing more', async () => {
+    const post = postIn(2)
+    const app = await open(post.vr_id)
+    let release: () => void = () => undefined
+    overrideEndpoint('MyInvite/details', async (call) => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return standardReply(call)
+    }, 1)
+    const close = within(bar(app)!).getByText('关闭职位').closest('button')!
+    await fireEvent.click(close)
+    await app.flush()
+    await fireEvent.click(close)
+    await fireEvent.click(close)
+    await app.flush()
+    expect(app.sent('Invite/republish')).toEqual([{ vr_id: String(post.vr_id), vr_status: 4 }])
+    expect(app.toasts()).toEqual([])
+    release()
+    await app.flush()
+    expect(stamp(app)).toMatch(/06\.png$/)
+    await fireEvent.click(within(bar(app)!).getByText('开放职位'))
+    await app.flush()
+    expect(app.sent('Invite/republish').at(-1)).toEqual({ vr_id: String(post.vr_id), vr_status: 1 })
   })
 
   it('a rejected post shows its reason and "重新发布" sends 1; a refusal shows its msg and keeps the bar', async () => {

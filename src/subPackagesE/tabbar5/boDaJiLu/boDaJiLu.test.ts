@@ -75,4 +75,14 @@ describe('call records', () => {
     expect(app.toasts()).toEqual(['您的认证已驳回，请重新认证，认证通过后可拥有更多权限'])
     expect(app.stack()).toEqual([CALLS])
   })
+
+  it('a refused load shows its msg and the retry line, never "暂时没有通话内容呦~"', async () => {
+    overrideEndpoint('Dial', () => ({ code: 500, msg: '系统繁忙，请稍后再试' }), 1)
+    const app = await open()
+    expect(app.toasts()).toEqual(['系统繁忙，请稍后再试'])
+    expect(top(app).textContent).not.toContain('暂时没有通话内容呦~')
+    expect(line(app)).toBe('failed')
+    await app.tap('加载失败，点击重试')
+    expect(cards(app)).toHaveLength(10)
+  })
 })

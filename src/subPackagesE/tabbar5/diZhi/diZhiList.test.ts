@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
-import { overrideEndpoint } from '@mocks/server'
+import { overrideEndpoint, standardReply } from '@mocks/server'
+import type { Reply } from '@mocks/kit'
 import { world } from '@mocks/world'
 import { addressesOf, addressReply, defaultAddressOf } from '@mocks/handlers/addressBook'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
@@ -122,9 +123,11 @@ describe('return-address book', () => {
     expect(app.toasts()).toEqual(['该地址正在使用'])
     expect(app.sent('AddressRetur')).toHaveLength(1)
 
+    // the stand-in deletes as ever; its text differs from the screen's own fallback
+    overrideEndpoint('AddressRetur/del', async (call) => ({ ...((await standardReply(call)) as Reply), msg: '地址已删除' }), 1)
     await fireEvent.click(within(cards(app)[2]).getByText('删除'))
     await app.flush()
-    expect(app.toasts().at(-1)).toBe('删除成功')
+    expect(app.toasts().at(-1)).toBe('地址已删除')
     expect(cards(app)).toHaveLength(2)
   })
 
@@ -153,6 +156,16 @@ describe('return-address book', () => {
     overrideEndpoint('AddressRetur', () => ({ code: 500, msg: '服务繁忙' }), 1)
     await comeBack(app)
     expect(app.toasts()).toEqual(['服务繁忙'])
+    expect(cards(app)).toHaveLength(3)
+    expect(top(app).querySelector('[data-load-status]')!.getAttribute('data-load-status')).toBe('failed')
+  })
+
+  it('a refused first load shows its msg and the retry line, never "还没有收货地址，请添加"', async () => {
+    overrideEndpoint('AddressRetur', () => ({ code: 400, msg: '系统繁忙，请稍后再试' }), 1)
+    const app = await openBook()
+    expect(app.toasts()).toEqual(['系统繁忙，请稍后再试'])
+    expect(top(app).textContent).not.toContain('还没有收货地址，请添加')
+    await app.tap('加载失败，点击重试')
     expect(cards(app)).toHaveLength(3)
   })
 })
