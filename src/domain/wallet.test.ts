@@ -13,7 +13,9 @@ import {
   moneyChange,
   monthFilter,
   monthParts,
+  normalisedAmount,
   payModeDetailText,
+  paymentOrderBody,
   payModeListText,
   rechargeAmountValid,
   rechargeRefusal,
@@ -29,7 +31,9 @@ import {
 
 describe('moneyChange', () => {
   it.each([
-    ['0', ''],
+    // "0", ".", "5" is typed as 0.5: the lone 0 stays
+    ['0', '0'],
+    ['0.', '0.'],
     ['05', '05'],
     ['00', '00'],
     ['0.5', '0.5'],
@@ -61,9 +65,33 @@ describe('amounts sent', () => {
     ['', false],
   ])('recharge amount %s valid: %s', (text, valid) => expect(rechargeAmountValid(text)).toBe(valid))
 
-  it('a recharge asks for an amount, then one above 0; a withdrawal asks for the amount before the card', () => {
-    expect(['', '0.00', '05'].map(rechargeRefusal)).toEqual(['请选择或输入充值金额', '请输入正确的充值金额', null])
-    expect([withdrawalRefusal('', ''), withdrawalRefusal('5', ''), withdrawalRefusal('5', 0), withdrawalRefusal('5', '7')]).toEqual(['请输入提现金额', '请选择提现银行', null, null])
+  it.each([
+    ['', '请选择或输入充值金额', '请输入提现金额'],
+    ['0', '请输入正确的充值金额', '请输入正确的提现金额'],
+    ['0.00', '请输入正确的充值金额', '请输入正确的提现金额'],
+    ['-5', '请输入正确的充值金额', '请输入正确的提现金额'],
+    ['.', '请输入正确的充值金额', '请输入正确的提现金额'],
+    ['0.5', null, null],
+    ['05', null, null],
+  ])('amount "%s": recharge %s, withdrawal %s', (amount, recharge, withdrawal) => {
+    expect(rechargeRefusal(amount)).toBe(recharge)
+    expect(withdrawalRefusal(amount, 7)).toBe(withdrawal)
+  })
+
+  it('a withdrawal asks for the amount before the card; card id 0 is a card', () => {
+    expect([withdrawalRefusal('', ''), withdrawalRefusal('0', ''), withdrawalRefusal('5', ''), withdrawalRefusal('5', 0)]).toEqual(['请输入提现金额', '请输入正确的提现金额', '请选择提现银行', null])
+  })
+
+  it.each([
+    ['0.5', '0.5'],
+    ['.5', '0.5'],
+    ['-.5', '-0.5'],
+    ['12.', '12'],
+    ['05', '05'],
+    [' 98.00 ', '98.00'],
+  ])('a recharge of "%s" is sent as "%s"', (typed, sent) => {
+    expect(normalisedAmount(typed)).toBe(sent)
+    expect(paymentOrderBody(typed, '')).toEqual({ payType: '6', vr_money: sent, price: sent, vr_id: '' })
   })
 })
 

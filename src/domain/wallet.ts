@@ -1,5 +1,6 @@
 import { looseEq } from '@/common/loose'
 import { isRecord } from '@/common/records'
+import { figureText, signedFigure } from '@/common/display'
 
 // Wallet and finance: records, enumerations and the pure rules of the money screens.
 
@@ -18,13 +19,12 @@ export function recordsOf(value: unknown): Record<string, unknown>[] {
 // ---- amounts --------------------------------------------------------------------------
 
 /**
- * The amount filter of the amount inputs, on the text alone (never through a float): a lone "0"
- * goes; a text of minus signs, digits, a point and two digits is cut after those two digits, with
- * one sign left of a run of them.
+ * The amount filter of the amount inputs, on the text alone (never through a float): a text of
+ * minus signs, digits, a point and two digits is cut after those two digits, with one sign left of
+ * a run of them. A lone "0" stays: it is how "0.5" begins.
  */
 export function moneyChange(text: string): string {
   const value = String(text ?? '')
-  if (value === '0') return ''
   const cut = /^(-*)(\d+\.\d{2})/.exec(value)
   if (!cut) return value
   return (cut[1] ? '-' : '') + cut[2]
@@ -36,10 +36,18 @@ export function balanceNumber(balance: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** A recharge amount the screen may send: a number above 0. */
+/** An amount the screen may send: a number above 0. */
 export function rechargeAmountValid(text: string): boolean {
   const n = Number(text)
   return text.trim() !== '' && Number.isFinite(n) && n > 0
+}
+
+/** The amount as it is sent: as typed, with the 0 before a bare point and no point at the end (".5" is "0.5"). */
+export function normalisedAmount(text: string): string {
+  return String(text ?? '')
+    .trim()
+    .replace(/^(-?)\./, '$10.')
+    .replace(/\.$/, '')
 }
 
 /** Why a recharge cannot go to payment, or null: no amount yet, or one not above 0. */
@@ -48,9 +56,10 @@ export function rechargeRefusal(amount: string): string | null {
   return rechargeAmountValid(amount) ? null : '请输入正确的充值金额'
 }
 
-/** Why a withdrawal cannot be previewed, or null: the amount is asked for first, then the card. */
+/** Why a withdrawal cannot be previewed, or null: the amount is asked for first (one above 0), then the card. */
 export function withdrawalRefusal(amount: string, bankId: Loose | ''): string | null {
   if (!amount) return '请输入提现金额'
+  if (!rechargeAmountValid(amount)) return '请输入正确的提现金额'
   if (bankId === '') return '请选择提现银行'
   return null
 }
@@ -72,8 +81,8 @@ export function rechargeTiles(data: unknown): RechargeTile[] | null {
   if (!Array.isArray(data)) return null
   const packages = recordsOf(data).map((row) => ({
     vr_id: typeof row.vr_id === 'number' || typeof row.vr_id === 'string' ? row.vr_id : '',
-    vr_money: shown(row.vr_money),
-    vr_face_money: shown(row.vr_face_money),
+    vr_money: figureText(row.vr_money),
+    vr_face_money: figureText(row.vr_face_money),
     custom: false,
   }))
   return [...packages, { ...CUSTOM_TILE }]
@@ -88,7 +97,8 @@ export const PAY_METHODS = [
 
 /** The body of a payment order, fields in this order. */
 export function paymentOrderBody(amount: string, packageId: Loose | ''): Record<string, string> {
-  return { payType: '6', vr_money: amount, price: amount, vr_id: packageId === '' ? '' : String(packageId) }
+  const money = normalisedAmount(amount)
+  return { payType: '6', vr_money: money, price: money, vr_id: packageId === '' ? '' : String(packageId) }
 }
 
 const WX_FIELDS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
@@ -208,7 +218,7 @@ export function financeFigureRow(mode: FinanceMode): { label: string; key: 'vr_w
 /** The figures a `Settlement` reply gives the mode: "提现中" only for "店铺结算". */
 export function financeFigures(data: Record<string, unknown>, mode: FinanceMode): Record<string, string> {
   const keys = ['vr_balance', 'vr_accumulated', ...(mode === '财务状况' ? ['vr_week', 'vr_today'] : mode === '店铺结算' ? ['vr_money'] : [])]
-  return Object.fromEntries(keys.map((key) => [key, shown(data[key])]))
+  return Object.fromEntries(keys.map((key) => [key, figureText(data[key])]))
 }
 
 // ---- income ---------------------------------------------------------------------------
@@ -345,9 +355,9 @@ export function logRow(kind: 'recharge' | 'withdrawal', row: unknown, formatTime
   return {
     vr_id: id,
     title: recharge ? `${payModeListText(row.vr_pay_mode)}充值到余额` : `余额提现到${shown(row.vr_banks)}`,
-    money: `${recharge ? '+' : '-'}${shown(row.vr_money)}`,
+    money: signedFigure(recharge ? '+' : '-', row.vr_money),
     time: formatTime(row.vr_create_time),
-    after: shown(row.vr_after_money),
+    after: figureText(row.vr_after_money),
   }
 }
 
@@ -380,9 +390,9 @@ export function earningsRow(row: unknown, formatTime: (seconds: unknown) => stri
     title: shown(row.vr_gtitle),
     ordered: day(row.vr_create_time),
     arrivedOn: arrived(row.vr_pay_status, row.vr_status) ? day(row.vr_sign_time) : '',
-    actual: shown(row.vr_actual_money),
-    tech: shown(row.vr_tech_money),
-    total: shown(row.vr_money),
+    actual: figureText(row.vr_actual_money),
+    tech: figureText(row.vr_tech_money),
+    total: figureText(row.vr_money),
   }
 }
 
@@ -435,7 +445,7 @@ export function invoiceRow(row: unknown): InvoiceRow | null {
     statusText: invoiceStatusText(row.vr_status),
     typeText: invoiceTypeText(row.vr_type),
     vr_gtitle: shown(row.vr_gtitle),
-    vr_money: shown(row.vr_money),
+    vr_money: figureText(row.vr_money),
     canIssue: looseEq(row.vr_status, 1),
   }
 }

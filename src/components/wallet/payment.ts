@@ -1,5 +1,6 @@
 import { platform, type PaymentProvider } from '@/platform'
-import { _settingConfig } from '@/common/ajax'
+import { _settingConfig, isOk, sessionChecked } from '@/common/ajax'
+import { showRefusal } from '@/common/refusal'
 import { NETWORK_TIMEOUT_MS } from '@/common/timeouts'
 import { PAY_METHODS, aliOrderInfo, paymentOrderBody, wxOrderInfo, type PayMethodName } from '@/domain/wallet'
 
@@ -23,8 +24,8 @@ export interface RechargeRequest {
 }
 
 /**
- * One recharge: the provider query, the payment order (form-encoded, outside Req: its codes never
- * end the session), then the platform's payment. Resolves true when the payment went through.
+ * One recharge: the provider query, the payment order (form-encoded, outside Req, but 2001/2002
+ * end the session as everywhere), then the platform's payment. Resolves true when the payment went through.
  */
 export async function recharge(request: RechargeRequest): Promise<boolean> {
   const method = PAY_METHODS.find((m) => m.name === request.method) ?? PAY_METHODS[0]
@@ -60,9 +61,14 @@ export async function recharge(request: RechargeRequest): Promise<boolean> {
     toast(PAY_TEXTS.serverDown)
     return false
   }
+  // an ended session says so itself, and the attempt goes no further
+  reply = await sessionChecked(reply, request.token)
   const orderInfo = provider === 'wxpay' ? wxOrderInfo(reply) : aliOrderInfo(reply)
-  // a refusal (2001 and 2002 too) ends the attempt without a word
-  if (orderInfo === null) return false
+  if (orderInfo === null) {
+    // a refusal says why; the msg of a 200 without its order data would read as success
+    showRefusal(isOk(reply) ? null : reply)
+    return false
+  }
   try {
     await platform.payment.pay(provider, orderInfo)
   } catch (error) {

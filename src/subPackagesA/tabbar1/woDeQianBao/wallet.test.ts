@@ -4,9 +4,9 @@ import { HttpResponse } from 'msw'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { aliOrderNumber, rechargesOf, settleRecharge, withdrawalsOf } from '@mocks/handlers/wallet'
-import { cardsOf } from '@mocks/handlers/banks'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
 import { navigateBack, navigateTo } from '@/framework'
+import { appVisibility } from '@/framework/stack'
 
 const ROUTE = '/subPackagesA/tabbar1/woDeQianBao/wallet'
 const open = (titleName: string) => mountScreen(ROUTE, { titleName }, { signedInAs: 10001 })
@@ -18,6 +18,29 @@ const balance = (app: Mounted) => top(app).querySelector('[data-balance]')!.text
 
 async function typeAmount(app: Mounted, text: string): Promise<void> {
   await fireEvent.update(amountInput(app), text)
+  await app.flush()
+}
+
+/** key by key, each one added to what the input shows after the filter */
+async function typeKeys(app: Mounted, keys: string): Promise<void> {
+  for (const key of keys) await typeAmount(app, amountInput(app).value + key)
+}
+
+const bankRow = (app: Mounted) => top(app).querySelector('[data-bank-row]')!.textContent
+
+async function pickCard(app: Mounted, name: string): Promise<void> {
+  await fireEvent.click(top(app).querySelector('[data-bank-row]')!)
+  await tapIn(app, popup(app, 'cards'), name)
+}
+
+/** to the records and back, then the app to the background and back: each show reloads the cards */
+async function showAgain(app: Mounted): Promise<void> {
+  await navigateTo('/subPackagesA/tabbar1/woDeQianBao/walletJiLu?titleName=提现记录')
+  await vi.waitFor(() => expect(app.stack().at(-1)).toContain('walletJiLu'))
+  await navigateBack()
+  await app.flush()
+  appVisibility(false)
+  appVisibility(true)
   await app.flush()
 }
 
@@ -41,20 +64,66 @@ function payingSettles(app: Mounted): void {
 }
 
 describe('wallet: loading', () => {
-  it('each show reads the balance and the cards; the first card is chosen again after coming back', async () => {
+  it('each show reads the balance and the cards; the picked card stays while the list holds it', async () => {
     const app = await open('提现')
     expect(balance(app)).toBe('￥12860.50')
-    expect(top(app).querySelector('[data-bank-row]')!.textContent).toContain('招商银行(尾号5678)')
-    await fireEvent.click(top(app).querySelector('[data-bank-row]')!)
-    await tapIn(app, popup(app, 'cards'), '中国工商银行(尾号4455)')
-    expect(top(app).querySelector('[data-bank-row]')!.textContent).toContain('中国工商银行')
-    const calls = app.sent('MyWallet').length
-    await navigateTo('/subPackagesA/tabbar1/woDeQianBao/walletJiLu?titleName=提现记录')
-    await vi.waitFor(() => expect(app.stack().at(-1)).toContain('walletJiLu'))
-    await navigateBack()
+    expect(bankRow(app)).toContain('招商银行(尾号5678)')
+    await pickCard(app, '中国工商银行(尾号4455)')
+    const calls = [app.sent('MyWallet').length, app.sent('MyWallet/getBanks').length]
+    await showAgain(app)
+    expect([app.sent('MyWallet').length, app.sent('MyWallet/getBanks').length]).toEqual([calls[0] + 2, calls[1] + 2])
+    expect(bankRow(app)).toContain('中国工商银行(尾号4455)')
+    // unbound meanwhile: the picked card is gone from the list, the first one is chosen
+    overrideEndpoint('MyWallet/getBanks', () => ({ code: 200, msg: '', data: [{ vr_id: 1, vr_bname: '招商银行', vr_code: '尾号5678', vr_icon: '' }] }))
+    appVisibility(false)
+    appVisibility(true)
     await app.flush()
-    expect(app.sent('MyWallet').length).toBe(calls + 1)
-    expect(top(app).querySelector('[data-bank-row]')!.textContent).toContain('招商银行')
+    expect(bankRow(app)).toContain('招商银行(尾号5678)')
+    // and when no card is left, none is chosen
+    overrideEndpoint('MyWallet/getBanks', () => ({ code: 200, msg: '', data: [] }))
+    appVisibility(false)
+    appVisibility(true)
+    await app.flush()
+    expect(bankRow(app)).toBe('提现至请选择银行卡')
+  })
+
+  const failures = [
+    ['HTTP 500', () => HttpResponse.text('<html>500</html>', { status: 500 }), null],
+    ['a page instead of a reply', () => HttpResponse.text('<html>gateway</html>'), null],
+    ['a reset', () => HttpResponse.error(), null],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '系统繁忙，请稍后再试' }), '系统繁忙，请稍后再试'],
+    ['a refusal with an empty list', () => HttpResponse.json({ code: 400, msg: '系统繁忙，请稍后再试', data: [] }), '系统繁忙，请稍后再试'],
+  ] as const
+  // the withdrawal mode asks for its cards as it loads and again as it is shown
+  const modes = [
+    ['提现', 'MyWallet/getBanks', 2, '招商银行(尾号5678)'],
+    ['充值', 'MyWallet/getRecharge', 1, '98.00元'],
+  ] as const
+  const cases = modes.flatMap(([mode, ...load]) => failures.map(([name, ...failure]) => [mode, name, ...load, ...failure] as const))
+  it.each(cases)(
+    '%s, cards or packages met with %s: the failure line and its retry, never a form without them',
+    async (mode, _case, endpoint, loads, shownOnRetry, reply, toast) => {
+      overrideEndpoint(endpoint, reply, loads)
+      const app = await open(mode)
+      const screen = within(top(app))
+      expect(top(app).querySelector('[data-load-failure]')).not.toBeNull()
+      expect(screen.queryByText('请选择银行卡')).toBeNull()
+      expect(screen.queryByText('自定义')).toBeNull()
+      if (toast) expect(app.toasts()).toContain(toast)
+      await fireEvent.click(top(app).querySelector('[data-load-retry]')!)
+      await app.flush()
+      expect(top(app).querySelector('[data-load-failure]')).toBeNull()
+      expect(top(app).textContent).toContain(shownOnRetry)
+    },
+  )
+
+  it('a reload that fails while a card is shown keeps the card and the form', async () => {
+    const app = await open('提现')
+    await pickCard(app, '中国工商银行(尾号4455)')
+    overrideEndpoint('MyWallet/getBanks', () => HttpResponse.error())
+    await showAgain(app)
+    expect(top(app).querySelector('[data-load-failure]')).toBeNull()
+    expect(bankRow(app)).toContain('中国工商银行(尾号4455)')
   })
 
   it('a merchant without cards sees "请选择银行卡"; the rules popup shows the server text', async () => {
@@ -73,13 +142,33 @@ describe('wallet: recharge', () => {
     expect(app.toasts()).toEqual(['请选择或输入充值金额'])
     expect(app.sent('Order/wxPay')).toEqual([])
     await app.tap('自定义')
-    for (const [typed, kept] of [['0', ''], ['88.888', '88.88'], ['05', '05']]) {
+    for (const [typed, kept] of [['88.888', '88.88'], ['05', '05']]) {
       await typeAmount(app, typed)
       expect(amountInput(app).value).toBe(kept)
     }
-    await typeAmount(app, '0.00')
+  })
+
+  it.each([
+    ['0.5', '0.5', '0.5'],
+    ['.5', '.5', '0.5'],
+    ['0', '0', null],
+    ['0.00', '0.00', null],
+    ['-3', '-3', null],
+  ])('a custom amount typed key by key as "%s" shows "%s" and is sent as %s; zero or less is refused here', async (keys, kept, sent) => {
+    const app = await open('充值')
+    payingSettles(app)
+    await app.tap('自定义')
+    await typeKeys(app, keys)
+    expect(amountInput(app).value).toBe(kept)
     await submit(app)
-    expect(app.platform.lastToast()).toBe('请输入正确的充值金额')
+    if (sent === null) {
+      expect(app.platform.lastToast()).toBe('请输入正确的充值金额')
+      expect(app.sent('Order/wxPay')).toEqual([])
+    } else {
+      expect(app.sent('Order/wxPay')).toEqual([{ payType: '6', vr_money: sent, price: sent, vr_id: '' }])
+      expect(app.platform.lastToast()).toBe('支付成功')
+      expect(balance(app)).toBe('￥12861.00')
+    }
   })
 
   it('a package pays by WeChat Pay with a form-encoded order outside the request wrapper; success raises the balance', async () => {
@@ -118,14 +207,18 @@ describe('wallet: recharge', () => {
 
   it.each([
     ['no Alipay on the phone', 'alipay', 'none', '获取支付宝通道失败，请检查您的支付宝是否正常启用', 0],
-    ['an order refused with 2001 (never the end of the session)', 'wxpay', 'session', undefined, 1],
+    ['a WeChat order refused', 'wxpay', 'refused', '充值通道维护中', 1],
+    ['an Alipay order refused', 'alipay', 'refused', '充值通道维护中', 1],
+    ['a WeChat order of 200 without Body', 'wxpay', 'empty', '操作失败，请稍后重试', 1],
+    ['an Alipay order of 200 without its text', 'alipay', 'empty', '操作失败，请稍后重试', 1],
     ['an order that never came', 'wxpay', 'transport', '服务器开小差了呢，请您稍后再试', 1],
     ['a payment that failed', 'wxpay', 'payFails', '支付失败，请稍后再试', 1],
   ] as const)('%s', async (_case, provider, fault, toast, orders) => {
     const app = await open('充值')
     const endpoint = provider === 'wxpay' ? 'Order/wxPay' : 'Order/zfbPay'
     if (fault === 'none') vi.mocked(app.platform.payment.providers).mockResolvedValue(['wxpay'])
-    if (fault === 'session') overrideEndpoint(endpoint, () => ({ code: 2001, msg: '登录已失效' }))
+    if (fault === 'refused') overrideEndpoint(endpoint, () => ({ code: 400, msg: '充值通道维护中' }))
+    if (fault === 'empty') overrideEndpoint(endpoint, () => ({ code: 200, msg: '下单成功', data: {} }))
     if (fault === 'transport') overrideEndpoint(endpoint, () => HttpResponse.error())
     if (fault === 'payFails') vi.mocked(app.platform.payment.pay).mockRejectedValue(new Error('cancel'))
     await app.tap('98.00元')
@@ -139,6 +232,25 @@ describe('wallet: recharge', () => {
     expect(app.stack()).toEqual([ROUTE])
     expect(app.platform.storage.getSync('token')).not.toBe('')
     expect(balance(app)).toBe('￥12860.50')
+  })
+
+  it.each([
+    ['wxpay', 2001],
+    ['alipay', '2002'],
+  ] as const)('a %s order answered %s ends the session as every call does', async (provider, code) => {
+    const app = await open('充值')
+    const endpoint = provider === 'wxpay' ? 'Order/wxPay' : 'Order/zfbPay'
+    overrideEndpoint(endpoint, () => ({ code, msg: '登录已过期，请重新登录' }))
+    await app.tap('98.00元')
+    if (provider === 'alipay') {
+      await fireEvent.click(top(app).querySelector('[data-pay-method="支付宝支付"] .van-radio')!)
+      await app.flush()
+    }
+    await submit(app)
+    expect(app.toasts()).toEqual(['登录已过期，请重新登录'])
+    expect(app.platform.storage.getSync('token')).toBe('')
+    expect(app.stack()).toEqual(['/pages/login/login'])
+    expect(app.platform.payment.pay).not.toHaveBeenCalled()
   })
 
   it('a second tap while an order is out starts nothing more', async () => {
@@ -184,7 +296,7 @@ describe('wallet: withdrawal', () => {
     await submit(app)
     expect(app.sent('MyWallet/withdrawalCash')).toEqual([{ is_pre: 1, amount: 5, bank_id: 1, vr_type: 3 }])
     const lines = [...popup(app, 'preview')!.querySelectorAll('.wallet__preview-line')].map((p) => p.textContent)
-    expect(lines).toEqual(['提现金额：5.00元', '交易服务费：0.03元', '余额扣款：5.00元', '余额剩余：12855.50元', '实际到账：4.97元'])
+    expect(lines).toEqual(['提现至：招商银行(尾号5678)', '提现金额：5.00元', '交易服务费：0.03元', '余额扣款：5.00元', '余额剩余：12855.50元', '实际到账：4.97元'])
     await tapIn(app, popup(app, 'preview'), '确定')
     expect(app.sent('MyWallet/withdrawalCash')[1]).toEqual({ is_pre: 2, amount: 5, bank_id: 1, vr_type: 3 })
     expect(app.platform.lastToast()).toBe('提现申请已提交，请等待审核')
@@ -205,22 +317,41 @@ describe('wallet: withdrawal', () => {
     expect(amountInput(app).value).toBe('20')
   })
 
-  it('"确定" sends the previewed card and amount, even after a show chose the first card again', async () => {
+  it('the picked card survives the records and the app in the background: the preview names it, "确定" sends its bank_id', async () => {
     const app = await open('提现')
-    await fireEvent.click(top(app).querySelector('[data-bank-row]')!)
-    await tapIn(app, popup(app, 'cards'), '中国工商银行(尾号4455)')
-    await typeAmount(app, '30')
+    await pickCard(app, '中国工商银行(尾号4455)')
+    await typeAmount(app, '300')
+    await showAgain(app)
+    expect(bankRow(app)).toContain('中国工商银行(尾号4455)')
     await submit(app)
-    // the app comes back to the foreground with the preview open: a show reloads the cards
-    await navigateTo('/subPackagesA/tabbar1/woDeQianBao/walletJiLu?titleName=提现记录')
-    await vi.waitFor(() => expect(app.stack().at(-1)).toContain('walletJiLu'))
-    await navigateBack()
+    expect(app.sent('MyWallet/withdrawalCash')).toEqual([{ is_pre: 1, amount: 300, bank_id: 2, vr_type: 3 }])
+    expect(popup(app, 'preview')!.querySelector('[data-preview-card]')!.textContent).toBe('提现至：中国工商银行(尾号4455)')
+    // shown again with the preview open: the confirmation sends what the preview showed
+    appVisibility(false)
+    appVisibility(true)
     await app.flush()
-    expect(top(app).querySelector('[data-bank-row]')!.textContent).toContain('招商银行')
-    await typeAmount(app, '1')
     await tapIn(app, popup(app, 'preview'), '确定')
-    expect(app.sent('MyWallet/withdrawalCash').at(-1)).toEqual({ is_pre: 2, amount: 30, bank_id: 2, vr_type: 3 })
-    expect(cardsOf(world, 10001).map((c) => c.vr_id)).toContain(2)
+    expect(app.sent('MyWallet/withdrawalCash')[1]).toEqual({ is_pre: 2, amount: 300, bank_id: 2, vr_type: 3 })
+    expect(withdrawalsOf(world, 10001)[0]).toMatchObject({ amount: 30000, vr_banks: '中国工商银行', vr_card: '尾号4455' })
+    expect(bankRow(app)).toContain('中国工商银行(尾号4455)')
+  })
+
+  it.each([
+    ['0.5', '0.5', 0.5],
+    ['0', '0', null],
+    ['-3', '-3', null],
+  ])('an amount typed key by key as "%s" shows "%s"; zero or less is refused before any request', async (keys, kept, sent) => {
+    const app = await open('提现')
+    await typeKeys(app, keys)
+    expect(amountInput(app).value).toBe(kept)
+    await submit(app)
+    if (sent === null) {
+      expect(app.platform.lastToast()).toBe('请输入正确的提现金额')
+      expect(app.sent('MyWallet/withdrawalCash')).toEqual([])
+    } else {
+      expect(app.sent('MyWallet/withdrawalCash')).toEqual([{ is_pre: 1, amount: sent, bank_id: 1, vr_type: 3 }])
+      expect(popup(app, 'preview')!.textContent).toContain('提现金额：0.50元')
+    }
   })
 
   it('a double tap on "提现" and on "确定" sends one request each', async () => {
