@@ -20,6 +20,6 @@ export function showRefusal(reply: unknown, fallback = GENERIC_FAILURE_TEXT): vo
 }
 
 /** A request that got no usable reply. */
-export function showNetworkFailure(): void {
-  platform.feedback.toast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
+export function showNetworkFailure(text = NETWORK_FAILURE_TEXT): void {
+  platform.feedback.toast({ title: text, icon: 'none' })
 }

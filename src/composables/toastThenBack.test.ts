@@ -34,4 +34,12 @@ describe('toastThenBack', () => {
     expect(app.toasts()).toEqual(['修改成功'])
     expect(app.stack()).toEqual([CONSOLE])
   })
+
+  it('with no delay goes back at once, the toast staying up over the screen below', async () => {
+    const app = await mountScreen(FORM, { titleName: '上传单号' }, { signedInAs: 10001, below: [CONSOLE, LIST] })
+    toastThenBack('开票成功', { screen: topPage(), icon: 'none', duration: 1500, delay: 0 })
+    await app.wait(0)
+    expect(app.stack()).toEqual([CONSOLE, LIST])
+    expect(app.platform.toasts).toEqual([{ title: '开票成功', icon: 'none', duration: 1500 }])
+  })
 })

@@ -4,12 +4,12 @@ import { platform } from '@/platform'
 export interface ToastThenBackOptions {
   /** ms the toast stays up */
   duration?: number
-  /** ms until the app goes back */
+  /** ms until the app goes back (0: at once, the toast stays up over the screen below) */
   delay?: number
   /** screens to go back */
   depth?: number
   icon?: 'success' | 'none'
-  /** the screen that sent the request; by default the top one at the call */
+  /** the screen that sent the request; by default the top one at the call, so a reply handler passes it (or uses `useToastThenBack`) */
   screen?: PageEntry
 }
 

@@ -15,6 +15,8 @@ export interface RunOptions {
   fallback?: string
   /** takes the refusal instead of the toast */
   onRefusal?: (reply: ApiEnvelope<unknown>) => void
+  /** shown instead of the network failure text, for a screen that names its own */
+  networkFailureText?: string
 }
 
 export interface Action {
@@ -54,12 +56,12 @@ export function useAction(options: ActionOptions = {}): Action {
         reply = await call()
       } catch (error) {
         requestFailed(source)(error)
-        showNetworkFailure()
+        showNetworkFailure(runOptions.networkFailureText)
         return false
       }
       if (!isEnvelope(reply)) {
         requestFailed(source)(new Error('reply is no {code, msg} object'))
-        showNetworkFailure()
+        showNetworkFailure(runOptions.networkFailureText)
         return false
       }
       if (!isOk(reply)) {

@@ -1,9 +1,12 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { Req, isOk, requestFailed } from '@/common/ajax'
-import { showRefusal } from '@/common/refusal'
+import { isEnvelope, showRefusal } from '@/common/refusal'
 
 /** Where a screen's own load stands: a refusal and a failure are never drawn as an empty record. */
 export type LoadStatus = 'idle' | 'loading' | 'ok' | 'refused' | 'failed'
+
+/** The load ended without a record to show: refused or failed. */
+export const loadMissed = (status: LoadStatus): boolean => status === 'refused' || status === 'failed'
 
 export interface RecordLoadOptions<T> {
   endpoint: string
@@ -16,6 +19,8 @@ export interface RecordLoadOptions<T> {
 export interface RecordLoad<T> {
   record: Ref<T | null>
   status: Ref<LoadStatus>
+  /** no record is shown and the load that should have brought one was refused or failed */
+  missing: ComputedRef<boolean>
   load: (body?: Record<string, unknown>) => void
   /** the last load again, with the same body */
   retry: () => void
@@ -39,6 +44,12 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad<T> {
     Req(options.endpoint, body, 'POST')
       .then((reply) => {
         if (mine !== latest) return
+        // a page that is no {code, msg} (a 500, a gateway's HTML) failed like a lost reply: no refusal toast
+        if (!isEnvelope(reply)) {
+          status.value = 'failed'
+          requestFailed(options.source)(new Error('reply is no {code, msg} object'))
+          return
+        }
         if (!isOk(reply)) {
           status.value = 'refused'
           if (!options.silent) showRefusal(reply)
@@ -59,5 +70,6 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad<T> {
       })
   }
 
-  return { record, status, load, retry: () => load(lastBody) }
+  const missing = computed(() => !record.value && loadMissed(status.value))
+  return { record, status, missing, load, retry: () => load(lastBody) }
 }

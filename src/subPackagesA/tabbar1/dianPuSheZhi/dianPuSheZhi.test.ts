@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
+import { HttpResponse } from 'msw'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { regionTree } from '@mocks/handlers/region'
@@ -147,5 +148,30 @@ describe('shop settings', () => {
     expect(value(app, '店铺状态')).toBe('正常营业中')
     expect(value(app, '所在地')).toBe('浙江省-杭州市-西湖区')
     expect(value(app, '承诺发货时间')).toBe('请选择承诺发货时间')
+  })
+
+  it.each([
+    ['a refusal', () => ({ code: 500, msg: '系统繁忙，请稍后再试' }), ['系统繁忙，请稍后再试']],
+    ['a server error page', () => new HttpResponse('<html>500</html>', { status: 500 }), []],
+    ['a reply without the shop', () => ({ code: 200, msg: 'ok' }), []],
+  ])('after %s of its load shows the failure line instead of placeholders; a retry shows the shop', async (_, reply, toasts) => {
+    overrideEndpoint('Store', reply, 1)
+    const app = await open()
+    expect(top(app).querySelector('[data-load-failure]')).not.toBeNull()
+    expect(row(app, '店铺名称')).toBeUndefined()
+    expect(app.toasts()).toEqual(toasts)
+    await fireEvent.click(top(app).querySelector('[data-load-retry]')!)
+    await app.flush()
+    expect(top(app).querySelector('[data-load-failure]')).toBeNull()
+    expect([value(app, '店铺名称'), value(app, '商家ID')]).toEqual(['木语家居旗舰店', '10001'])
+  })
+
+  it('a reload after a save that fails keeps the shop shown', async () => {
+    const app = await open()
+    overrideEndpoint('Store', () => HttpResponse.error(), 1)
+    await pick(app, '店铺状态', '休息中')
+    expect(app.sent('Store')).toHaveLength(2)
+    expect(top(app).querySelector('[data-load-failure]')).toBeNull()
+    expect(value(app, '店铺名称')).toBe('木语家居旗舰店')
   })
 })

@@ -85,7 +85,8 @@ describe('business qualifications', () => {
     await app.wait(1999)
     expect(app.stack()).toEqual([CONSOLE, SETTINGS, ROUTE])
     await app.wait(1)
-    expect(app.stack()).toEqual([CONSOLE])
+    // back to the shop settings that opened the form, not past them to the console
+    expect(app.stack()).toEqual([CONSOLE, SETTINGS])
   })
 
   it('a deleted or refused photo is not saved, and the refusal of the save says why', async () => {
@@ -96,7 +97,7 @@ describe('business qualifications', () => {
     expect(input(app, '请输入公司名称').value).toBe('杭州木语家居有限公司')
     overrideEndpoint('identity/auth', () => HttpResponse.error(), 1)
     await pickLicence(app)
-    expect(app.toasts().at(-1)).toBe('上传失败')
+    expect(app.toasts().at(-1)).toBe('识别失败')
     expect(grid(app).queryByText('上传中')).toBeNull()
     await publish(app)
     expect(app.sent('Store/save')[0].vr_license).toBe('')
@@ -121,7 +122,7 @@ describe('business qualifications', () => {
     await app.flush()
   })
 
-  it('goes back two screens only while it is still on top', async () => {
+  it('goes back only while it is still on top', async () => {
     const app = await open()
     await publish(app)
     expect(app.toasts().at(-1)).toBe('操作成功')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
+import { HttpResponse } from 'msw'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { detailReply, goodsOf } from '@mocks/handlers/goods'
@@ -120,14 +121,36 @@ describe('merchant goods detail', () => {
     expect(footer(app)).toBe('编辑立即上架')
   })
 
-  it('a failed load leaves the screen empty and offers no action', async () => {
-    overrideEndpoint('Goods/details', () => ({ code: 500, msg: '出错了' }))
-    const app = await mountScreen(ROUTE, { vr_id: 3001, vr_status: 1 }, { signedInAs: 10001 })
+  it.each([
+    ['a refusal', () => ({ code: 500, msg: '系统繁忙，请稍后再试' }), ['系统繁忙，请稍后再试']],
+    ['a reset connection', () => HttpResponse.error(), []],
+  ])('after %s of its load the screen shows the failure line, offers no action, and a retry loads the goods', async (_, reply, toasts) => {
+    const goods = goodsOf(world).find((g) => g.owner === 10001 && g.vr_status === 1)!
+    overrideEndpoint('Goods/details', reply, 1)
+    const app = await mountScreen(ROUTE, { vr_id: goods.vr_id, vr_status: 1 }, { signedInAs: 10001, below: [LIST] })
+    expect(top(app).querySelector('[data-load-failure]')).not.toBeNull()
+    expect(row(app, '商品类目')).toBeNull()
     expect(footer(app)).toBeNull()
-    expect(row(app, '商品类目')).toBe('')
+    expect(app.toasts()).toEqual(toasts)
     callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '删除' })
     await app.flush()
     expect(document.querySelector('[data-goods-dialog] .van-dialog')?.getAttribute('style') ?? 'display: none').toContain('display: none')
-    expect(app.toasts()).toEqual([])
+    await fireEvent.click(top(app).querySelector('[data-load-retry]')!)
+    await app.flush()
+    expect(top(app).querySelector('[data-load-failure]')).toBeNull()
+    expect(row(app, '商品标题')).toBe(goods.vr_gname)
+    expect(app.sent('Goods/details')).toEqual([{ vr_id: String(goods.vr_id) }, { vr_id: String(goods.vr_id) }])
+  })
+
+  it('a reload that fails on a later show keeps the goods shown', async () => {
+    const app = await open({ vr_gname: '实木餐桌' })
+    await navigateTo(buildUrl('/subPackagesC/tabbar3/faBuShangPin/faBuShangPin', { vr_id: app.query().vr_id }))
+    await app.flush()
+    overrideEndpoint('Goods/details', () => HttpResponse.error(), 1)
+    await navigateBack()
+    await app.flush()
+    expect(app.sent('Goods/details')).toHaveLength(3)
+    expect(top(app).querySelector('[data-load-failure]')).toBeNull()
+    expect(row(app, '商品标题')).toBe('实木餐桌')
   })
 })

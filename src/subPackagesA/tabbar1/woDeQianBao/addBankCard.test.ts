@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent } from '@testing-library/vue'
+import { HttpResponse } from 'msw'
+import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { cardsOf } from '@mocks/handlers/banks'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
@@ -36,5 +38,23 @@ describe('older add-card form', () => {
     await vi.waitFor(() => expect(app.stack().at(-1)).toBe('/subPackagesA/tabbar1/woDeQianBao/wallet'))
     expect(app.query()).toEqual({ titleName: '提现' })
     expect(cardsOf(world, 10001).map((c) => c.number)).toContain('622588123456789')
+  })
+
+  it.each([
+    ['a refusal', () => ({ code: 400, msg: '银行卡列表维护中' }), ['银行卡列表维护中']],
+    ['a 500 page', () => new HttpResponse('<html>500</html>', { status: 500 }), []],
+    ['a reply without a list', () => ({ code: 200, msg: '' }), []],
+  ])('%s of the choices shows the failure view, no empty picker, and saves nothing; retry brings the form', async (_case, reply, toasts) => {
+    overrideEndpoint('MyWallet/getBanks', reply, 1)
+    const app = await mountScreen(ROUTE, {}, { signedInAs: 10001 })
+    expect(app.toasts()).toEqual(toasts)
+    expect(top(app).querySelector('[data-load-failure]')).not.toBeNull()
+    expect(top(app).querySelector('.legacy-card__submit')).toBeNull()
+    expect(document.querySelector('[data-popup="banks"] .van-picker')).toBeNull()
+    await fireEvent.click(top(app).querySelector('[data-load-retry]')!)
+    await app.flush()
+    await fireEvent.click(top(app).querySelector('.van-field')!)
+    await app.flush()
+    expect(document.querySelectorAll('[data-popup="banks"] .van-picker-column__item').length).toBe(cardsOf(world, 10001).length)
   })
 })

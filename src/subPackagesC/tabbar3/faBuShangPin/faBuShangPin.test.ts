@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
+import { HttpResponse } from 'msw'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { brandsOf } from '@mocks/handlers/goodsCate'
 import { detailReply, findGoods, goodsOf } from '@mocks/handlers/goods'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
+import { navigateBack } from '@/framework'
 import { VARIANT_LIST_KEY, type SpecEntry } from '@/domain/goods'
 
 const FORM = '/subPackagesC/tabbar3/faBuShangPin/faBuShangPin'
@@ -242,13 +244,41 @@ describe('publish form: edit mode', () => {
     expect(app.sent('Goods/update')[0].vr_rotation_img).toBe([early, ...gallery].map((id) => `${id},`).join(''))
   })
 
-  it('after a failed details load "立即上架" sends nothing', async () => {
-    overrideEndpoint('Goods/details', () => ({ code: 500, msg: '出错了' }))
-    const app = await openEdit(goods().vr_id)
-    expect(app.sent('GoodsCate/select')).toEqual([{ vr_type: 1 }])
+  it.each([
+    ['a refusal', () => ({ code: 500, msg: '系统繁忙，请稍后再试' }), ['系统繁忙，请稍后再试']],
+    ['HTML instead of JSON', () => new HttpResponse('<html>502</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }), []],
+    ['a reset connection', () => HttpResponse.error(), []],
+  ])('after %s of the details the form says so at once, offers nothing to fill or save, and a retry loads it', async (_, reply, toasts) => {
+    const g = goods()
+    overrideEndpoint('Goods/details', reply, 1)
+    const app = await openEdit(g.vr_id)
+    expect(top(app).querySelector('[data-load-failure]')).not.toBeNull()
+    expect(top(app).querySelectorAll('input')).toHaveLength(0)
+    expect(within(top(app)).queryByText('立即上架')).toBeNull()
+    expect(within(top(app)).queryByText('删除')).toBeNull()
+    expect(app.toasts()).toEqual(toasts)
+    await tap(app, top(app).querySelector('[data-load-retry]')!)
+    expect(app.sent('Goods/details')).toEqual([{ vr_id: String(g.vr_id) }, { vr_id: String(g.vr_id) }])
+    expect(top(app).querySelector('[data-load-failure]')).toBeNull()
+    expect(top(app).querySelectorAll('[data-variant-line]')).toHaveLength(g.vr_spec.length)
     await submit(app)
-    expect(app.sent('Goods/update')).toEqual([])
-    expect(app.toasts()).toEqual(['商品信息加载失败，请返回重试'])
+    expect(app.sent('Goods/update')).toHaveLength(1)
+  })
+
+  it('a save answered after the merchant went back shows no success toast over the list', async () => {
+    const g = goods()
+    overrideEndpoint('Goods/update', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 800))
+      return { code: 200, msg: '修改成功，请等待审核' }
+    })
+    const app = await openEdit(g.vr_id)
+    await submit(app)
+    await navigateBack()
+    await app.wait(800)
+    expect(app.sent('Goods/update')).toHaveLength(1)
+    expect(app.toasts()).toEqual([])
+    await app.wait(1000)
+    expect(app.stack()).toEqual([LIST])
   })
 
   it('"删除" deletes the goods and goes back past its detail to the list', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
+import { HttpResponse } from 'msw'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { detailReply, goodsOf, type GoodsItem } from '@mocks/handlers/goods'
@@ -127,5 +128,21 @@ describe('mall goods detail', () => {
     expect(top(app).textContent).toContain(`快递${freight}`)
     expect(top(app).querySelector('[data-freight]')!.textContent).toBe(freight)
     expect([...top(app).querySelectorAll('[data-guarantees] > span')].map((s) => s.textContent!.trim())).toEqual(guarantees)
+  })
+
+  it.each([
+    ['a refusal', () => ({ code: 500, msg: '系统繁忙，请稍后再试' }), ['系统繁忙，请稍后再试']],
+    ['a server error page', () => new HttpResponse('<html>Internal Server Error</html>', { status: 500 }), []],
+  ])('after %s of its load the screen shows the failure line instead of a blank goods, and a retry loads it', async (_, reply, toasts) => {
+    const goods = goodsOf(world).find(levels(3))!
+    overrideEndpoint('Goods/details', reply, 1)
+    const app = await mountScreen(ROUTE, { vr_id: goods.vr_id }, { signedInAs: 10001 })
+    expect(top(app).querySelector('[data-load-failure]')).not.toBeNull()
+    expect(top(app).querySelector('[data-row="spec"]')).toBeNull()
+    expect(app.toasts()).toEqual(toasts)
+    await fireEvent.click(top(app).querySelector('[data-load-retry]')!)
+    await app.flush()
+    expect(top(app).querySelector('[data-load-failure]')).toBeNull()
+    expect(top(app).querySelector('.mall-detail__title')!.textContent).toBe(goods.vr_gname)
   })
 })

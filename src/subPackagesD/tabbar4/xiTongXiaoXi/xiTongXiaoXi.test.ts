@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
+import { HttpResponse } from 'msw'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { messagesOf } from '@mocks/handlers/message'
@@ -16,7 +17,9 @@ const lineStatus = (app: Mounted) => top(app).querySelector('[data-load-status]'
 
 describe('message detail', () => {
   it('is titled by the category and shows title and body, tags as text', async () => {
-    const marked = messagesOf(world, 10001, 1).find((row) => /<\w+>/.test(row.vr_content))!
+    // a server that sends markup in the plain-text body
+    const marked = messagesOf(world, 10001, 1)[0]
+    marked.vr_content = '<p>平台将于<b>周六</b>维护</p>'
     const app = await mountScreen(`${DIR}/xiTongXiaoXiDetails`, { vr_id: marked.vr_id, titleName: '认证消息' }, { signedInAs: 10001 })
     expect(title(app)).toBe('认证消息详情')
     expect(app.sent('Msg/details')).toEqual([{ vr_id: String(marked.vr_id) }])
@@ -25,11 +28,22 @@ describe('message detail', () => {
     expect(top(app).querySelector('[data-content] b')).toBeNull()
   })
 
-  it('without a titleName reads "详情" alone; a reply without data shows nothing', async () => {
-    overrideEndpoint('Msg/details', () => ({ code: 400, msg: '消息不存在' }))
-    const app = await mountScreen(`${DIR}/xiTongXiaoXiDetails`, { vr_id: 1 }, { signedInAs: 10001 })
+  it.each([
+    ['a refusal', () => ({ code: 400, msg: '消息不存在' }), ['消息不存在']],
+    ['a reply without data', () => ({ code: 200, msg: 'ok' }), []],
+    ['a reset connection', () => HttpResponse.error(), []],
+  ])('after %s the detail shows the failure line, not an empty message; a retry loads it; without a titleName it reads "详情"', async (_, reply, toasts) => {
+    const message = messagesOf(world, 10001, 1)[0]
+    overrideEndpoint('Msg/details', reply, 1)
+    const app = await mountScreen(`${DIR}/xiTongXiaoXiDetails`, { vr_id: message.vr_id }, { signedInAs: 10001 })
     expect(title(app)).toBe('详情')
-    expect(top(app).querySelector('[data-title]')!.textContent).toBe('')
+    expect(top(app).querySelector('[data-load-failure]')).not.toBeNull()
+    expect(top(app).querySelector('[data-title]')).toBeNull()
+    expect(app.toasts()).toEqual(toasts)
+    await fireEvent.click(top(app).querySelector('[data-load-retry]')!)
+    await app.flush()
+    expect(top(app).querySelector('[data-title]')!.textContent).toBe(message.vr_title)
+    expect(app.sent('Msg/details')).toEqual([{ vr_id: String(message.vr_id) }, { vr_id: String(message.vr_id) }])
   })
 })
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
+import { HttpResponse } from 'msw'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
@@ -69,16 +70,36 @@ describe('shop information', () => {
     expect(line('营业期限：')).toBe('2020-01-10')
   })
 
-  it('a refused shop leaves the empty record and asks for no licence', async () => {
-    overrideEndpoint('ShopInformation', () => ({ code: 400, msg: '店铺不存在' }), 1)
+  it('before the shop arrives the empty record shows: 休息中, 公司, 未知', async () => {
+    let release: () => void = () => undefined
+    overrideEndpoint('ShopInformation', async ({ world: w }) => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return { code: 200, msg: 'ok', data: { vr_id: w.merchants[0].vr_id, vr_register_type: 1 } }
+    }, 1)
     const app = await open()
     expect(top(app).querySelector('.shop-info__tag')!.textContent).toBe('休息中')
     expect([value(app, '店铺类型'), value(app, '店铺名称'), value(app, '商家ID'), value(app, '所在地'), value(app, '主营行业')]).toEqual(['公司', '', '', '未知', '未知'])
-    expect(row(app, '资质证照')).toBeTruthy()
+    release()
+    await app.flush()
+    expect(value(app, '店铺类型')).toBe('个人')
+  })
+
+  it.each([
+    ['a refusal', () => ({ code: 400, msg: '店铺不存在' }), ['店铺不存在']],
+    ['a server error page', () => new HttpResponse('<html>500</html>', { status: 500 }), []],
+    ['a reset connection', () => HttpResponse.error(), []],
+  ])('after %s the screen shows the failure line, not a resting shop of unknown place; a retry shows the shop', async (_, reply, toasts) => {
+    overrideEndpoint('ShopInformation', reply, 1)
+    const app = await open()
+    expect(top(app).querySelector('[data-load-failure]')).not.toBeNull()
+    expect(top(app).querySelector('.shop-info__tag')).toBeNull()
+    expect(row(app, '资质证照')).toBeUndefined()
     expect(app.sent('ShopInformation/certificationImg')).toEqual([])
-    expect(app.toasts()).toEqual([])
-    await openPanel(app)
-    expect(line('营业期限：')).toBe('')
+    expect(app.toasts()).toEqual(toasts)
+    await fireEvent.click(top(app).querySelector('[data-load-retry]')!)
+    await app.flush()
+    expect(top(app).querySelector('.shop-info__name')!.textContent).toBe('木语家居旗舰店')
+    expect(app.sent('ShopInformation/certificationImg')).toHaveLength(1)
   })
 
   it('a shop with a province but no city or county shows the titles present', async () => {

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
 import { HttpResponse } from 'msw'
-import { overrideEndpoint } from '@mocks/server'
+import { overrideEndpoint, standardReply } from '@mocks/server'
+import type { Reply } from '@mocks/kit'
 import { world } from '@mocks/world'
 import { invoicesOf } from '@mocks/handlers/invoice'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
-import { callHook, topPage } from '@/framework/stack'
+import { callHook, navigateBack, topPage } from '@/framework/stack'
 
 const DIR = '/subPackagesE/tabbar5/faPiaoGuanLi'
 const LIST = `${DIR}/faPiaoGuanLi`
@@ -18,6 +19,23 @@ async function tapTab(app: Mounted, name: string): Promise<void> {
 }
 
 const openIssue = () => invoicesOf(world, 10001).find((row) => row.vr_status === 1)!
+
+/** The stand-in's own reply to the issue, later and in other words than the screen's fallback. */
+const issueReply = (delayMs = 0) => async (call: Parameters<typeof standardReply>[0]) => {
+  if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs))
+  return { ...((await standardReply(call)) as Reply), msg: '发票已开具' }
+}
+
+async function issueFromList(app: Mounted): Promise<void> {
+  await tapTab(app, '待开票')
+  await fireEvent.click(within(cards(app)[0]).getByText('去开票'))
+  await app.flush()
+  await vi.waitFor(() => expect(app.stack().at(-1)).toBe(`${DIR}/quKaiPiao`))
+  app.platform.nextImages = ['invoice.png']
+  await fireEvent.click(within(top(app)).getByLabelText('添加'))
+  await app.flush()
+  await app.wait(1000)
+}
 
 describe('invoice list', () => {
   it('loads page 1 of all; "去开票" only on requests to be issued; a tab filters, the bottom pages on', async () => {
@@ -67,14 +85,31 @@ describe('invoice list', () => {
     const [upload] = world.calls.filter((call) => call.endpoint === 'Upload')
     expect(upload.body).toMatchObject({ vr_type: '1', vr_path: 'goods', vr_file: 'invoice.png' })
     const listShows = app.sent('Invoice').length
+    overrideEndpoint('Invoice/add', issueReply(), 1)
     await app.tap('确定开票')
     const [sent] = app.sent('Invoice/add')
     expect(sent).toEqual({ vr_id: String(request.vr_id), vr_img: expect.stringMatching(/^uploads\/goods\/\d+\.png$/) })
-    expect(app.toasts()).toContain('开票成功')
+    expect(app.platform.toasts.at(-1)).toEqual({ title: '发票已开具', icon: 'none', duration: 1500 })
     expect(app.stack()).toEqual([LIST])
     expect(app.sent('Invoice').length).toBe(listShows + 1)
     expect(app.sent('Invoice').at(-1)).toEqual({ vr_status: 1, page: 1, size: 10 })
     expect(cards(app).map((card) => card.textContent).join()).not.toContain(request.vr_number)
+  })
+
+  it('an issue answered after the merchant went back and opened another invoice toasts nothing there and moves no screen', async () => {
+    const app = await mountScreen(LIST, {}, { signedInAs: 10001 })
+    await issueFromList(app)
+    overrideEndpoint('Invoice/add', issueReply(3000), 1)
+    await app.tap('确定开票')
+    await navigateBack()
+    await app.flush()
+    await fireEvent.click(within(cards(app)[1]).getByText('查看发票'))
+    await app.flush()
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe(`${DIR}/faPiaoDetails`))
+    await app.wait(3000)
+    expect(app.sent('Invoice/add')).toHaveLength(1)
+    expect(app.toasts()).toEqual([])
+    expect(app.stack()).toEqual([LIST, `${DIR}/faPiaoDetails`])
   })
 })
 
@@ -83,6 +118,22 @@ describe('issue an invoice', () => {
     const request = openIssue()
     return mountScreen(`${DIR}/quKaiPiao`, { vr_id: request.vr_id, vr_type: request.vr_type }, { signedInAs: 10001, below: [LIST] })
   }
+
+  it.each([
+    ['a refusal', () => ({ code: 400, msg: '发票申请不存在' }), ['发票申请不存在']],
+    ['a lost reply', () => HttpResponse.error(), []],
+    ['a 500 page', () => new HttpResponse('<html>500</html>', { status: 500 }), []],
+  ])('%s of the requester shows the failure view: no blank requester, nothing to issue; retry brings the form', async (_case, reply, toasts) => {
+    overrideEndpoint('Invoice/edit', reply, 1)
+    const app = await openScreen()
+    expect(app.toasts()).toEqual(toasts)
+    expect(top(app).querySelector('[data-load-failure]')).not.toBeNull()
+    expect(top(app).textContent).not.toMatch(/开票人信息|确定开票/)
+    await fireEvent.click(top(app).querySelector('[data-load-retry]')!)
+    await app.flush()
+    expect(top(app).textContent).toContain(openIssue().vr_invoice_title)
+    expect(within(top(app)).getByText('确定开票')).toBeTruthy()
+  })
 
   it('asks for the picture first, also while it is still going up', async () => {
     const app = await openScreen()
@@ -151,6 +202,23 @@ describe('issue an invoice', () => {
 })
 
 describe('invoice detail', () => {
+  it.each([
+    ['a refusal', () => ({ code: 400, msg: '发票申请不存在' }), ['发票申请不存在']],
+    ['a lost reply', () => HttpResponse.error(), []],
+    ['a reply without the request', () => ({ code: 200, msg: '' }), []],
+  ])('%s shows the failure view, never "待开票" with "已完成"; retry loads the request', async (_case, reply, toasts) => {
+    const request = invoicesOf(world, 10001).find((row) => row.vr_status === 2)!
+    overrideEndpoint('Invoice/details', reply, 1)
+    const app = await mountScreen(`${DIR}/faPiaoDetails`, { vr_id: request.vr_id, vr_type: request.vr_type }, { signedInAs: 10001 })
+    expect(app.toasts()).toEqual(toasts)
+    expect(top(app).querySelector('[data-load-failure]')).not.toBeNull()
+    expect(top(app).textContent).not.toMatch(/待开票|已完成/)
+    await fireEvent.click(top(app).querySelector('[data-load-retry]')!)
+    await app.flush()
+    expect(app.sent('Invoice/details')).toHaveLength(2)
+    expect(top(app).querySelector('[data-header]')!.textContent).toBe('已开票')
+  })
+
   it('an issued company request: header, steps, the rows with a value, the picture preview, the order card', async () => {
     const request = invoicesOf(world, 10001).find((row) => row.vr_status === 2 && row.vr_type === 2) ?? invoicesOf(world, 10001).find((row) => row.vr_status === 2)!
     const app = await mountScreen(`${DIR}/faPiaoDetails`, { vr_id: request.vr_id, vr_type: request.vr_type }, { signedInAs: 10001 })

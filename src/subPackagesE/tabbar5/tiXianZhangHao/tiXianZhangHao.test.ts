@@ -15,6 +15,8 @@ const top = (app: Mounted) => app.root.querySelector<HTMLElement>('[data-visible
 const cards = (app: Mounted) => [...top(app).querySelectorAll<HTMLElement>('[data-account-card]')]
 const popup = (name: string) => document.querySelector<HTMLElement>(`[data-popup="${name}"]`)!
 const codeInput = () => popup('code').querySelector<HTMLInputElement>('input')!
+// the button itself: its text gives way to the spinner while the unbind is out
+const finishButton = () => within(popup('code')).getByText('确认').closest('button')!
 
 async function click(app: Mounted, element: Element): Promise<void> {
   await fireEvent.click(element)
@@ -53,14 +55,15 @@ describe('withdrawal accounts', () => {
     expect(codeInput().value).toBe(kept)
   })
 
-  it.each([
-    ['a transport failure', () => HttpResponse.error()],
-    ['a 500 page', () => new HttpResponse('<html>500</html>', { status: 500 })],
-    ['a refusal', () => ({ code: 400, msg: '系统繁忙' })],
-    ['a list of the wrong kind', () => ({ code: 200, msg: '', data: { list: 'x' } })],
-  ])('a first load that meets %s shows the retry line, not "no accounts"; a tap on it loads the cards', async (_, reply) => {
-    overrideEndpoint('Banks', reply, 1)
+  it.each<[string, () => unknown, string[]]>([
+    ['a transport failure', () => HttpResponse.error(), []],
+    ['a 500 page', () => new HttpResponse('<html>500</html>', { status: 500 }), []],
+    ['a refusal', () => ({ code: 400, msg: '系统繁忙' }), ['系统繁忙']],
+    ['a list of the wrong kind', () => ({ code: 200, msg: '', data: { list: 'x' } }), []],
+  ])('a first load that meets %s shows the retry line, not "no accounts"; a tap on it loads the cards', async (_, reply, toasts) => {
+    overrideEndpoint('Banks', reply as () => Response, 1)
     const app = await open()
+    expect(app.toasts()).toEqual(toasts)
     expect(top(app).querySelector('[data-empty]')).toBeNull()
     expect(top(app).textContent).not.toContain('暂时没有提现账户')
     await click(app, top(app).querySelector('[data-load-status="failed"]')!)
@@ -117,11 +120,33 @@ describe('withdrawal accounts', () => {
     const app = await open()
     await startUnbind(app, 1)
     await fireEvent.update(codeInput(), '1234')
-    const finish = within(popup('code')).getByText('确认')
+    const finish = finishButton()
     await fireEvent.click(finish)
     await click(app, finish)
     expect(app.sent('Banks/del')).toHaveLength(1)
     expect(app.platform.toasts.map((t) => t.title)).toEqual(['解绑成功'])
+  })
+
+  it('taps on "确认" after "解绑成功" send nothing until the panel closes; the next card can be unbound then', async () => {
+    const app = await open()
+    await startUnbind(app, 1)
+    await fireEvent.update(codeInput(), '1234')
+    for (let tap = 0; tap < 3; tap++) {
+      await click(app, finishButton())
+      await app.wait(120)
+    }
+    expect(app.sent('Banks/del')).toHaveLength(1)
+    expect(app.toasts()).toEqual(['解绑成功'])
+    await app.wait(2000)
+    expect(cards(app)).toHaveLength(1)
+
+    await startUnbind(app, 0)
+    await click(app, within(popup('code')).getByText('确认'))
+    expect(app.sent('Banks/del')).toEqual([
+      { vr_id: 2, vr_phone: '13800000001', vr_code: '1234' },
+      { vr_id: 1, vr_phone: '13800000001', vr_code: '1234' },
+    ])
+    expect(app.toasts()).toEqual(['解绑成功', '解绑成功'])
   })
 
   it('a refused code request shows its message and starts no count; a new tap asks again', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent } from '@testing-library/vue'
+import { HttpResponse } from 'msw'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { cardsOf } from '@mocks/handlers/banks'
@@ -154,12 +155,36 @@ describe('add a bank card: saving', () => {
     expect(app.sent('Banks/save').map((body) => body.vr_default_status)).toEqual([1, 1])
   })
 
-  it('a save that never came keeps the form and says the network failed', async () => {
+  it.each([
+    ['never came', () => HttpResponse.error()],
+    ['met a 500 page', () => new HttpResponse('<html>500</html>', { status: 500 })],
+  ])('a save that %s keeps the form and says "请求失败"', async (_case, reply) => {
     const app = await open()
     await fill(app, FILLED)
-    overrideEndpoint('Banks/save', () => Response.error(), 1)
+    overrideEndpoint('Banks/save', reply, 1)
     await submit(app)
-    expect(app.platform.lastToast()).toBe('网络异常，请稍后重试')
+    expect(app.toasts()).toEqual(['请求失败'])
     expect(app.stack().at(-1)).toBe(ROUTE)
+    expect(field(app, '请输入持卡人姓名').value).toBe('周木语')
+  })
+})
+
+describe('add a bank card: the bank list', () => {
+  it.each([
+    ['a refusal', () => ({ code: 400, msg: '银行列表维护中' }), ['银行列表维护中']],
+    ['a lost reply', () => HttpResponse.error(), []],
+    ['a list of the wrong kind', () => ({ code: 200, msg: '', data: { list: [] } }), []],
+  ])('%s shows the failure view in place of the form; a tap on retry brings the form with its banks', async (_case, reply, toasts) => {
+    overrideEndpoint('Banks/Bank', reply, 1)
+    const app = await open()
+    expect(app.toasts()).toEqual(toasts)
+    expect(top(app).querySelector('[data-load-failure]')).not.toBeNull()
+    expect(field(app, '请输入持卡人姓名')).toBeNull()
+    expect(top(app).textContent).not.toContain('开户行')
+    await fireEvent.click(top(app).querySelector('[data-load-retry]')!)
+    await app.flush()
+    expect(app.sent('Banks/Bank')).toHaveLength(2)
+    await fill(app, FILLED)
+    expect(field(app, '请选择开户行').value).toBe('中国工商银行')
   })
 })
