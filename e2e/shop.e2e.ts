@@ -85,7 +85,7 @@ test('the verified enterprise keeps its shop: name, status, promise, location, t
   expect(saved).toHaveLength(1)
   expect(saved[0].body).toMatchObject({ vr_company: '南京晓燕家居建材有限公司', vr_province_id: '32', vr_license: expect.stringMatching(/^uploads\/system\//) })
 
-  // back past the settings, on the console with the new name
-  await expectRoute(page, CONSOLE)
-  await expect(topScreen(page).getByText('木语家居臻品店')).toBeVisible()
+  // back to the settings that opened the form
+  await expectRoute(page, SETTINGS)
+  await expect(row(page, '店铺名称')).toContainText('木语家居臻品店')
 })

@@ -18,7 +18,9 @@ describe('field filters', () => {
     ['138-0013-8000', '13800138000'],
     ['１３８００１３８０００', '13800138000'],
     ['\u3000138\u00a000138000 ', '13800138000'],
-    ['138001380001234', '13800138000'],
+    // too long: kept whole, for the rule to refuse
+    ['138001380001', '138001380001'],
+    ['138 0013 8000 1234', '138001380001234'],
   ])('a phone typed or pasted as %j becomes %j', (typed, kept) => {
     expect(phoneInput(typed)).toBe(kept)
   })

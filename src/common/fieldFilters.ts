@@ -18,9 +18,12 @@ export function cutText(text: string, max: number): string {
 // spaces of every kind and the dashes a pasted number is grouped with
 const SEPARATORS = /[\s\u00a0\u2010-\u2015\u2212-]/g
 
-/** A phone number as typed or pasted: half-width, without spaces or dashes, then cut to `max`. */
-export function phoneInput(text: string, max = 11): string {
-  return cutText(toHalfWidth(String(text ?? '')).replace(SEPARATORS, ''), max)
+/**
+ * A phone number as typed or pasted: half-width, without spaces or dashes. Never cut: an over-long
+ * number stays as typed so its rule refuses it, rather than passing as its first digits.
+ */
+export function phoneInput(text: string): string {
+  return toHalfWidth(String(text ?? '')).replace(SEPARATORS, '')
 }
 
 /** An SMS code as typed or pasted: its digits (half-width), then cut to `max`. */

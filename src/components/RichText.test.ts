@@ -52,6 +52,36 @@ describe('RichText', () => {
     expect(fake.opened).toEqual(['https://example.com/notes'])
   })
 
+  it.each([
+    ['an image map', '<img src="x.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,100,100" href="https://evil.example/login"></map>', ['map', 'area'], ['usemap']],
+    ['self-playing media', '<video src="v.mp4" autoplay controls></video><audio src="a.mp3" autoplay></audio>', [], ['autoplay']],
+    ['a picture wider than the screen', '<img src="x.png" width="2000" style="width:2000px">', [], ['style']],
+  ])('drops %s', async (_, html, tags, attributes) => {
+    const element = await render(html)
+    for (const tag of tags) expect(element.querySelector(tag)).toBeNull()
+    for (const attribute of attributes) expect(element.querySelector(`[${attribute}]`)).toBeNull()
+    expect(element.querySelector('img, video')).not.toBeNull()
+  })
+
+  it('a tap on whatever link survives the sanitiser goes through the platform opener', async () => {
+    const fake = createFakePlatform()
+    installPlatform(fake)
+    const element = await render(
+      '<a href="https://a.example/1"><img src="x.png"></a>' +
+        '<svg><a href="https://a.example/2"><text>图</text></a></svg>' +
+        '<img usemap="#m"><map name="m"><area href="https://a.example/3"></map>',
+    )
+    const links = [...element.querySelectorAll('[href]')]
+    expect(links.length).toBeGreaterThan(0)
+    const taps = links.map((link) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+      ;(link.querySelector('img, text') ?? link).dispatchEvent(event)
+      return event.defaultPrevented
+    })
+    expect(taps.every(Boolean)).toBe(true)
+    expect(fake.opened).toEqual(links.map((link) => link.getAttribute('href')))
+  })
+
   it('shows nothing for empty html', async () => {
     expect((await render(null)).innerHTML).toBe('')
   })

@@ -3,12 +3,16 @@ import type { Config } from 'dompurify'
 /**
  * What server HTML may hold: formatting only. No script or handler (the sanitiser's default), no
  * styles or classes (a fixed box over the screen, or one of the app's own classes), no form
- * controls or buttons, no frames or embedded objects.
+ * controls or buttons, no frames or embedded objects, no image maps (an `area` is a link the
+ * app's opener would not see), no media that plays by itself.
  */
 export const RICH_TEXT_POLICY: Config = {
-  FORBID_TAGS: ['style', 'link', 'form', 'input', 'textarea', 'select', 'option', 'button', 'iframe', 'frame', 'frameset', 'object', 'embed', 'dialog'],
-  FORBID_ATTR: ['style', 'class', 'id', 'target', 'formaction'],
+  FORBID_TAGS: ['style', 'link', 'form', 'input', 'textarea', 'select', 'option', 'button', 'iframe', 'frame', 'frameset', 'object', 'embed', 'dialog', 'map', 'area'],
+  FORBID_ATTR: ['style', 'class', 'id', 'target', 'formaction', 'usemap', 'autoplay'],
 }
+
+/** The elements a tap on which would follow a link. */
+export const LINK_SELECTOR = 'a, area'
 
 /** The address a tapped link opens: web addresses only. */
 export function linkTarget(href: string | null): string | null {
