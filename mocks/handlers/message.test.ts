@@ -27,7 +27,8 @@ describe('messages in the stand-in', () => {
     expect(first.data).toHaveLength(10)
     const times = first.data.map((row) => Number(row.vr_create_time))
     expect([...times].sort((a, b) => b - a)).toEqual(times)
-    expect(first.data.some((row) => /<\w+>/.test(row.vr_content))).toBe(true)
+    // vr_content is a plain-text field
+    expect(first.data.filter((row) => /<\w+>/.test(row.vr_content))).toEqual([])
     expect(call('Msg', { vr_type: 4, page: 1, size: 10 }).code).toBe(400)
   })
 

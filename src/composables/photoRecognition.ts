@@ -3,6 +3,9 @@ import { Req, isOk, requestFailed } from '@/common/ajax'
 import { isEnvelope, showRefusal } from '@/common/refusal'
 import type { UploadGrid } from './useUploadGrid'
 
+/** the photo was stored but the server's reading of it failed */
+const RECOGNITION_FAILED = '识别失败'
+
 export interface PhotoRecognitionOptions {
   /** the one-picture grid whose photo is read (a getter: the grid is built with this step) */
   grid: () => UploadGrid
@@ -17,8 +20,8 @@ export interface PhotoRecognitionOptions {
 /**
  * The `recognise` step of a one-picture upload grid: the server reads the stored photo. A reading
  * says "上传成功！" and fills the form; a refusal shows its `msg`, a reply that never came or is no
- * reply says "上传失败", and both take the picture out. A reading of a picture deleted meanwhile
- * fills nothing, even when another picture has taken its place.
+ * reply says "识别失败" (the upload went well), and both take the picture out. A reading of a
+ * picture deleted meanwhile fills nothing, even when another picture has taken its place.
  */
 export function photoRecognition(options: PhotoRecognitionOptions): (path: string) => Promise<boolean> {
   return async (path) => {
@@ -33,7 +36,7 @@ export function photoRecognition(options: PhotoRecognitionOptions): (path: strin
     }
     if (!stillThere()) return false
     if (!isEnvelope(reply)) {
-      platform.feedback.toast({ title: '上传失败', icon: 'none' })
+      platform.feedback.toast({ title: RECOGNITION_FAILED, icon: 'none' })
       return false
     }
     if (!isOk(reply)) {

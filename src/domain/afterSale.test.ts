@@ -109,11 +109,13 @@ describe('the merchant’s reasons', () => {
   it.each([
     [1, '商品不是我家的'],
     ['4', '商品已发货'],
-    [5, '无法二次销售'],
-    [6, '其他'],
-    [7, ''],
+    [5, '不喜欢/不想要了'],
+    [6, '无法二次销售'],
+    [7, '其他'],
+    ['7', '其他'],
+    [8, ''],
     ['', ''],
-  ])('%s reads "%s", as the picker sends it', (value, text) => {
+  ])('%s reads "%s" on the detail, by the server\'s list', (value, text) => {
     expect(rejectCauseText(value)).toBe(text)
   })
 
@@ -208,11 +210,12 @@ describe('which return address the decision form shows', () => {
     return steps.map((step) => (step === 'server' ? choice.server() : choice.stored(step === 'storedBack')))
   }
   it.each<[string, Step[], boolean[]]>([
-    ['an older pick first, then the server', ['stored', 'server'], [true, true]],
+    ['an older pick first, then the server', ['stored', 'server'], [false, true]],
     ['the server first, then an older pick', ['server', 'stored'], [true, false]],
     ['the server, then a pick from the book', ['server', 'storedBack'], [true, true]],
-    ['a pick from the book, then a late server reply', ['stored', 'storedBack', 'server'], [true, true, false]],
-    ['after a pick, a later show keeps the pick', ['server', 'storedBack', 'stored'], [true, true, true]],
+    ['a pick from the book, then a late server reply', ['stored', 'storedBack', 'server'], [false, true, false]],
+    ['back from the book without a pick', ['server', 'stored', 'stored'], [true, false, false]],
+    ['after a pick, a later show takes nothing more', ['server', 'storedBack', 'stored', 'server'], [true, true, false, false]],
   ])('%s', (_, steps, shown) => {
     expect(run(steps)).toEqual(shown)
   })

@@ -142,7 +142,7 @@ export interface RejectCause {
   label: string
 }
 
-/** One table for the picker and for showing a sent reason, so the two never disagree. */
+/** The reasons the decision form's picker offers; the id is what is sent. */
 export const REJECT_CAUSES: readonly RejectCause[] = [
   { id: 1, label: '商品不是我家的' },
   { id: 2, label: '故意损坏' },
@@ -152,10 +152,19 @@ export const REJECT_CAUSES: readonly RejectCause[] = [
   { id: 6, label: '其他' },
 ]
 
-/** The text of a sent reason; "" for a code outside the table. */
-export function rejectCauseText(value: unknown): string {
-  return REJECT_CAUSES.find((cause) => looseEq(value, cause.id))?.label ?? ''
+/** How the after-sales detail reads a request's `vr_rej_cause`: the server's own list, which differs from the picker's from 5 on. */
+export const REJECT_CAUSE_TEXT: Readonly<Record<number, string>> = {
+  1: '商品不是我家的',
+  2: '故意损坏',
+  3: '存在欺诈',
+  4: '商品已发货',
+  5: '不喜欢/不想要了',
+  6: '无法二次销售',
+  7: '其他',
 }
+
+/** The detail's text of a request's reason; "" for a code outside the table. */
+export const rejectCauseText = codeText(REJECT_CAUSE_TEXT)
 
 /** The modes of the decision form, named by its `titleName`. */
 export type AfterSaleDecisionMode = '同意' | '驳回' | '拒绝'
@@ -197,26 +206,21 @@ export function decisionBody(rule: DecisionModeRule, input: DecisionInput): Reco
 }
 
 /**
- * Which return address the decision form shows. On opening, the server's beats an older pick left in
- * storage, whichever arrives first; once the merchant comes back from the book, the pick stands.
+ * Which return address the decision form shows: the server's, until the merchant picks one in the
+ * book on this visit; a pick left in storage from before is never taken.
  */
 export function returnAddressChoice(): {
   /** the server named its address: true when it is to be shown */
   server(): boolean
-  /** storage gave a pick on a show: true when it is to be shown */
-  stored(backFromBook: boolean): boolean
+  /** the form is shown again: true when the stored pick is to be shown */
+  stored(pickedNow: boolean): boolean
 } {
-  let serverIn = false
-  let pickedNow = false
+  let picked = false
   return {
-    server() {
-      if (pickedNow) return false
-      serverIn = true
-      return true
-    },
-    stored(backFromBook) {
-      if (backFromBook) pickedNow = true
-      return pickedNow || !serverIn
+    server: () => !picked,
+    stored(pickedNow) {
+      if (pickedNow) picked = true
+      return pickedNow
     },
   }
 }

@@ -12,7 +12,9 @@ import {
   prefillFromStored,
   readCategoryGroups,
   registerTypeLabel,
+  untouchedPrefill,
   verificationLabel,
+  type VerificationRecord,
 } from './verification'
 
 describe('gateMessage', () => {
@@ -176,5 +178,27 @@ describe('prefill from the stored file', () => {
     expect(fields).not.toHaveProperty('vr_add')
     expect(fields).not.toHaveProperty('identity')
     expect(prefillFromStored('business', { vr_name: 'x' }).fields).not.toHaveProperty('vr_found_time')
+  })
+})
+
+describe('a late prefill', () => {
+  const start = emptyRecord('business', '3')
+  const prefill = {
+    vr_company: '文件公司', vr_name: '文件姓名', vr_code_front: 'seed/front.png',
+    vr_province: '33', vr_city: '3301', vr_county: '330106', vr_add: '浙江省杭州市西湖区',
+    vr_type: 2, vr_cid: '201', intentCategory: '沙发', vr_identity: '1', identity: '品牌商家',
+  } as const
+  it.each<[string, Partial<VerificationRecord>, string[]]>([
+    ['nothing touched: all of it', {}, Object.keys(prefill)],
+    ['a typed field keeps its text', { vr_company: '手写' }, Object.keys(prefill).filter((k) => k !== 'vr_company')],
+    ['a picked region keeps all four keys', { vr_province: '11' }, ['vr_company', 'vr_name', 'vr_code_front', 'vr_type', 'vr_cid', 'intentCategory', 'vr_identity', 'identity']],
+    ['confirmed categories keep their kind', { vr_cid: '101' }, ['vr_company', 'vr_name', 'vr_code_front', 'vr_province', 'vr_city', 'vr_county', 'vr_add', 'vr_identity', 'identity']],
+    ['a chosen identity keeps both keys', { identity: '工厂商家' }, ['vr_company', 'vr_name', 'vr_code_front', 'vr_province', 'vr_city', 'vr_county', 'vr_add', 'vr_type', 'vr_cid', 'intentCategory']],
+  ])('%s', (_, changes, written) => {
+    expect(Object.keys(untouchedPrefill({ ...start, ...changes }, start, prefill))).toEqual(written)
+  })
+
+  it('a photo slot the merchant touched keeps its picture', () => {
+    expect(untouchedPrefill(start, start, prefill, new Set(['front'] as const))).not.toHaveProperty('vr_code_front')
   })
 })

@@ -247,3 +247,28 @@ export function prefillFromStored(form: VerificationForm, data: unknown): Verifi
   }
   return { fields, photos }
 }
+
+/** Fields the merchant sets together: touching one keeps them all from a late prefill. */
+const PREFILL_GROUPS: readonly (readonly VerificationKey[])[] = [
+  ['vr_province', 'vr_city', 'vr_county', 'vr_add'],
+  ['vr_type', 'vr_cid', 'intentCategory'],
+  ['vr_identity', 'identity'],
+]
+
+/**
+ * The part of a prefill that may still be written: a field (or its group) the merchant changed from
+ * the form's start keeps its value, and so does the path of a photo slot the merchant has touched.
+ */
+export function untouchedPrefill(
+  record: VerificationRecord,
+  start: VerificationRecord,
+  prefill: Partial<VerificationRecord>,
+  touchedPhotos: ReadonlySet<OcrPhoto> = new Set(),
+): Partial<VerificationRecord> {
+  const now = record as Record<string, unknown>
+  const then = start as Record<string, unknown>
+  const changed = (key: string) => now[key] !== then[key]
+  const kept = new Set<string>([...touchedPhotos].map((photo) => PHOTO_FIELDS[photo]))
+  for (const group of PREFILL_GROUPS) if (group.some(changed)) group.forEach((key) => kept.add(key))
+  return Object.fromEntries(Object.entries(prefill).filter(([key]) => !kept.has(key) && !changed(key))) as Partial<VerificationRecord>
+}

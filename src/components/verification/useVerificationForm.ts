@@ -1,4 +1,4 @@
-import { reactive, ref, type Ref } from 'vue'
+import { reactive, ref, watch, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
 import { findCurrentPage, navigateTo, onLoad, setNavigationBarTitle, topPage } from '@/framework'
 import { platform } from '@/platform'
@@ -22,6 +22,7 @@ import {
   operatorIdentity,
   prefillFromStored,
   readCategoryGroups,
+  untouchedPrefill,
   type IntentCategoryGroup,
   type MallKind,
   type OcrPhoto,
@@ -80,6 +81,7 @@ export function useVerificationForm(form: VerificationForm): VerificationFormSta
   // ---- photos ----
 
   const grids = {} as Record<OcrPhoto, UploadGrid>
+  const touchedSlots = new Set<OcrPhoto>()
   for (const photo of ['licence', 'front', 'back'] as const) {
     const recognise = photoRecognition({
       grid: () => grids[photo],
@@ -88,6 +90,8 @@ export function useVerificationForm(form: VerificationForm): VerificationFormSta
       source: SOURCE,
     })
     grids[photo] = useUploadGrid({ folder: 'system', max: 1, extraField: 'file', recognise })
+    // a pick or a delete makes the slot the merchant's own
+    watch(grids[photo].entries, () => touchedSlots.add(photo), { flush: 'sync' })
   }
 
   /** A photo goes out only while its slot holds it, recognised (or as the stored file placed it). */
@@ -210,12 +214,14 @@ export function useVerificationForm(form: VerificationForm): VerificationFormSta
           return
         }
         const { fields, photos: stored } = prefillFromStored(form, (reply as { data?: unknown }).data)
-        Object.assign(record, fields)
-        const identity = operatorIdentity(fields.vr_identity)
+        // a slow reply fills only what the merchant has not touched meanwhile
+        const untouched = untouchedPrefill(record, emptyRecord(form, ''), fields, touchedSlots)
+        Object.assign(record, untouched)
+        const identity = operatorIdentity(untouched.vr_identity)
         if (identity) identityChoice.value = identity.value
         for (const photo of photos) {
           const path = stored[photo]
-          if (path) grids[photo].setDone([{ path }])
+          if (path && !touchedSlots.has(photo)) grids[photo].setDone([{ path }])
         }
       })
       .catch(requestFailed(SOURCE))

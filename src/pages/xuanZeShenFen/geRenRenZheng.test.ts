@@ -205,7 +205,7 @@ describe('personal verification form', () => {
     overrideEndpoint('identity/auth', () => HttpResponse.error(), 1)
     await pickPhoto(app, BACK, 'back.png')
     await app.wait(1000)
-    expect(app.toasts().at(-1)).toBe('上传失败')
+    expect(app.toasts().at(-1)).toBe('识别失败')
     expect(within(slot(app, BACK)).queryByText('上传中')).toBeNull()
     await submit(app)
     expect(app.sent('Identity').at(-1)).toMatchObject({ vr_code_front: '', vr_code_reverse: '' })

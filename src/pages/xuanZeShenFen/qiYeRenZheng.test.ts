@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
-import { overrideEndpoint } from '@mocks/server'
+import { overrideEndpoint, standardReply } from '@mocks/server'
 import { regionTree } from '@mocks/handlers/region'
 import { RECOGNISED } from '@mocks/handlers/identity'
 import { endReview } from '@mocks/handlers/verification'
@@ -99,6 +99,47 @@ describe('business verification form', () => {
       vr_company: RECOGNISED.licence.vr_company,
     })
     expect(app.toasts().at(-1)).toBe('修改成功')
+  })
+
+  it('a stored file that comes late fills only what the merchant has not touched: fields, choices and photo slots', async () => {
+    rejectReview()
+    let release: () => void = () => undefined
+    overrideEndpoint('Store/edit', async (call) => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return standardReply(call)
+    }, 1)
+    const app = await open({ authType: '3' }, 10001)
+    // a new card photo, recognised before the file arrives
+    app.platform.nextImages = ['front.png']
+    await fireEvent.click(within(slot(app, '身份证人像面')).getByLabelText('添加'))
+    await app.flush()
+    await app.wait(1000)
+    await app.type('请输入公司名称', '手写公司')
+    await fireEvent.click(input(app, '请选择').closest('.van-field')!)
+    await app.flush()
+    await fireEvent.click(document.querySelector('.van-picker__confirm')!)
+    await app.flush()
+    release()
+    await app.flush()
+    expect(input(app, '请输入公司名称').value).toBe('手写公司')
+    expect(input(app, '请输入姓名').value).toBe(RECOGNISED.face.vr_name)
+    expect(input(app, '请选择').value).toBe('北京市-市辖区-东城区')
+    // what the merchant left alone comes from the file
+    expect(input(app, '请选择意向类目').value).toBe('沙发，床')
+    expect(input(app, '请选择经营者身份').value).toBe('品牌商家')
+    expect(slot(app, LICENCE).querySelector('img')!.getAttribute('src')).toBe(`${settings.staticFileBaseUrl}seed/licence-10001.png`)
+    await fireEvent.click(app.screen().getByText('已阅读并同意'))
+    await fireEvent.click(app.screen().getByText('提交审核'))
+    await app.flush()
+    expect(app.sent('Identity')[0]).toMatchObject({
+      vr_code_front: app.sent('identity/auth')[0].image,
+      vr_code_reverse: 'seed/id-back-10001.png',
+      vr_license: 'seed/licence-10001.png',
+      vr_company: '手写公司',
+      vr_province: '11',
+      vr_add: '北京市-市辖区-东城区',
+      vr_cid: '201,211',
+    })
   })
 
   it('a refusal reads "出错了！" and its msg', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
-import { overrideEndpoint } from '@mocks/server'
+import { overrideEndpoint, standardReply } from '@mocks/server'
+import type { Reply } from '@mocks/kit'
 import { world } from '@mocks/world'
 import { refundReply, refundsOf, type RefundRow } from '@mocks/handlers/order'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
@@ -72,9 +73,11 @@ describe('after-sales detail', () => {
     expect(app.sent('Refund/dispose')).toEqual([])
 
     app.platform.confirmAnswer = true
+    // the stand-in writes as ever; its text differs from the screen's own fallback
+    overrideEndpoint('Refund/dispose', async (call) => ({ ...((await standardReply(call)) as Reply), msg: '已确认收到退货' }), 1)
     await tapFooter(app, '确认收货')
     expect(app.sent('Refund/dispose')).toEqual([{ vr_id: String(refund.vr_id), vr_dispose_status: 5 }])
-    expect(app.toasts()).toEqual(['操作成功'])
+    expect(app.toasts()).toEqual(['已确认收到退货'])
     expect(part(app, 'status')!.textContent).toBe('已收货')
     expect(footer(app)).toEqual([])
   })
@@ -104,9 +107,10 @@ describe('after-sales detail', () => {
   })
 
   it.each([
-    [5, '无法二次销售'],
-    [6, '其他'],
-    [7, ''],
+    [5, '不喜欢/不想要了'],
+    [6, '无法二次销售'],
+    [7, '其他'],
+    [8, ''],
   ])('a refusal of goods with reason %i reads "%s" beside "已拒收"', async (cause, text) => {
     const refund = refundIn(4)
     replyWith(refund, { vr_rej_cause: cause })

@@ -60,7 +60,7 @@ describe('after-sales decision form: agreeing', () => {
     expect(app.stack()).toEqual([LIST])
   })
 
-  it('on opening, the server’s address beats an older pick, whichever arrives first', async () => {
+  it('on opening, an older pick is never shown: the server’s address comes when it answers', async () => {
     const slow = async () => {
       await new Promise((resolve) => setTimeout(resolve, 500))
       const home = defaultAddressOf(world, 10001)!
@@ -68,7 +68,7 @@ describe('after-sales decision form: agreeing', () => {
     }
     overrideEndpoint('Refund/address', slow, 1)
     const app = await open('同意', pending().vr_id, { diZhiDetails: oldPick() })
-    expect(card(app)!.textContent).toContain(oldPick().vr_name)
+    expect(card(app)).toBeNull()
     await app.wait(500)
     expect(card(app)!.textContent).toContain(defaultAddressOf(world, 10001)!.vr_name)
   })
@@ -85,18 +85,40 @@ describe('after-sales decision form: agreeing', () => {
     expect(card(app)!.textContent).toContain(defaultAddressOf(world, 10001)!.vr_name)
   })
 
-  it('without a server address the older pick shows; "修改" and a pick in the book make the pick stand', async () => {
+  it('backing out of the book without a pick keeps the server’s address, which is sent', async () => {
+    const app = await open('同意', pending().vr_id, { diZhiDetails: oldPick() })
+    const home = defaultAddressOf(world, 10001)!
+    await app.tap('修改')
+    await app.flush()
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe(BOOK))
+    await navigateBack()
+    await app.flush()
+    expect(card(app)!.textContent).toContain(home.vr_name)
+    await confirm(app)
+    expect(app.sent('Refund/dispose')[0]).toMatchObject({ vr_address_return_id: home.vr_id })
+  })
+
+  it('without a server address the older pick is not taken; a pick in the book stands, also over a later back-out', async () => {
     overrideEndpoint('Refund/address', () => ({ code: 400, msg: '请先设置默认退货地址' }))
     const app = await open('同意', pending().vr_id, { diZhiDetails: oldPick() })
-    expect(card(app)!.textContent).toContain(oldPick().vr_name)
+    expect(card(app)).toBeNull()
     expect(app.toasts()).toEqual([])
 
-    await app.tap('修改')
+    await app.tap('填写收货地址')
     await app.flush()
     await vi.waitFor(() => expect(app.stack().at(-1)).toBe(BOOK))
     expect(app.query()).toEqual({ dingDanID: '1' })
     const picked = addressReply(addressesOf(world, 10001)[1])
-    await app.platform.storage.set('diZhiDetails', picked)
+    const row = [...top(app).querySelectorAll<HTMLElement>('[data-address-row]')].find((r) => r.textContent!.includes(picked.vr_name))!
+    await fireEvent.click(row.querySelector('[data-pick]')!)
+    await app.flush()
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe(ROUTE))
+    await app.flush()
+    expect(card(app)!.textContent).toContain(picked.vr_name)
+    // opened again and left without a pick: the pick stays
+    await app.tap('修改')
+    await app.flush()
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe(BOOK))
     await navigateBack()
     await app.flush()
     expect(card(app)!.textContent).toContain(picked.vr_name)

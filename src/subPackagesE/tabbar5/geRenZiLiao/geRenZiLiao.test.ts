@@ -4,6 +4,8 @@ import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
 import { settings } from '@/settings'
+import { navigateBack, navigateTo } from '@/framework'
+import { appVisibility } from '@/framework/stack'
 
 const ROUTE = '/subPackagesE/tabbar5/geRenZiLiao/geRenZiLiao'
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
@@ -77,6 +79,20 @@ describe('mine-tab profile', () => {
     expect(vi.mocked(app.platform.permissions.request).mock.calls.map(([name]) => name)).toEqual(asked)
     expect(app.platform.media.chooseImage).toHaveBeenCalledTimes(opens ? 1 : 0)
     expect(app.toasts()).toEqual([])
+  })
+
+  it('loads once when opened: coming back to it or to the app reloads nothing', async () => {
+    const app = await mountScreen(ROUTE, {}, { signedInAs: 10001, below: ['/pages/tabbar/tabbar5'] })
+    expect(app.sent('MyHomepage')).toHaveLength(1)
+    await navigateTo('/pages/cityChange/cityChange')
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe('/pages/cityChange/cityChange'))
+    await navigateBack()
+    await app.flush()
+    appVisibility(false)
+    appVisibility(true)
+    await app.flush()
+    expect(app.stack().at(-1)).toBe(ROUTE)
+    expect(app.sent('MyHomepage')).toHaveLength(1)
   })
 
   it('账号类型 routes by the stored state', async () => {

@@ -47,6 +47,15 @@ describe('platform rules', () => {
     expect(ruleTitles(app)).toEqual(['发货时效规则'])
   })
 
+  it('a top category tapped empties the sub-categories at once, before its own arrive', async () => {
+    const app = await open()
+    overrideEndpoint('Rule/cate', held({ code: 200, msg: 'ok', data: { children: [{ vr_id: 21, vr_name: '发货与物流' }] } }, 300), 1)
+    await tapTop(app, '交易规则')
+    expect(subNames(app)).toEqual([])
+    await app.wait(300)
+    expect(subNames(app)).toEqual(['发货与物流'])
+  })
+
   it('a top category without sub-categories shows an empty list, sends no Rule call and shows no rules of another', async () => {
     const app = await open()
     await tapTop(app, '营销规则')
