@@ -1,6 +1,6 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { Req, isOk, requestFailed } from '@/common/ajax'
-import { isEnvelope, showRefusal } from '@/common/refusal'
+import { isEnvelope, showNetworkFailure, showRefusal } from '@/common/refusal'
 
 /** Where a screen's own load stands: a refusal and a failure are never drawn as an empty record. */
 export type LoadStatus = 'idle' | 'loading' | 'ok' | 'refused' | 'failed'
@@ -14,6 +14,8 @@ export interface RecordLoadOptions<T> {
   source: string
   /** a refusal shows nothing either */
   silent?: boolean
+  /** a lost or unreadable reply says the network failed (the screen shows nothing but this record) */
+  announceFailure?: boolean
 }
 
 export interface RecordLoad<T> {
@@ -37,6 +39,12 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad<T> {
   let latest = 0
   let lastBody: Record<string, unknown> = {}
 
+  function failed(error: unknown): void {
+    status.value = 'failed'
+    requestFailed(options.source)(error)
+    if (options.announceFailure) showNetworkFailure()
+  }
+
   function load(body: Record<string, unknown> = {}): void {
     const mine = ++latest
     lastBody = body
@@ -45,28 +53,19 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad<T> {
       .then((reply) => {
         if (mine !== latest) return
         // a page that is no {code, msg} (a 500, a gateway's HTML) failed like a lost reply: no refusal toast
-        if (!isEnvelope(reply)) {
-          status.value = 'failed'
-          requestFailed(options.source)(new Error('reply is no {code, msg} object'))
-          return
-        }
+        if (!isEnvelope(reply)) return failed(new Error('reply is no {code, msg} object'))
         if (!isOk(reply)) {
           status.value = 'refused'
           if (!options.silent) showRefusal(reply)
           return
         }
         const read = options.read(reply.data)
-        if (!read) {
-          status.value = 'failed'
-          return
-        }
+        if (!read) return failed(new Error('reply holds no record'))
         record.value = read
         status.value = 'ok'
       })
       .catch((error: unknown) => {
-        if (mine !== latest) return
-        status.value = 'failed'
-        requestFailed(options.source)(error)
+        if (mine === latest) failed(error)
       })
   }
 

@@ -41,6 +41,15 @@ describe('account-security menu', () => {
     expect(app.toasts()).toEqual(['查询失败'])
   })
 
+  it.each<[string, () => unknown]>([
+    ['a reset', () => HttpResponse.error()],
+    ['a 502 page', () => new HttpResponse('<html>502</html>', { status: 502 })],
+  ])('the bound number lost to %s says 网络异常, never 操作失败', async (_, reply) => {
+    overrideEndpoint('set/currentPhone', reply as () => Response)
+    const app = await mountScreen(MENU, {}, { signedInAs: 10001 })
+    expect(app.toasts()).toEqual(['网络异常，请稍后重试'])
+  })
+
   it('cancelling asks first; cancel does nothing', async () => {
     const app = await mountScreen(MENU, {}, { signedInAs: 10002, below: [SETTINGS] })
     app.platform.confirmAnswer = false
