@@ -1,4 +1,7 @@
 import type { Ref } from 'vue'
+import { findCurrentPage, topPage } from '@/framework'
+import { platform } from '@/platform'
+import type { ToastOptions } from '@/platform/types'
 import { isOk, requestFailed, type ApiEnvelope } from '@/common/ajax'
 import { isEnvelope, showNetworkFailure, showRefusal } from '@/common/refusal'
 import { useSubmitGuard } from './useSubmitGuard'
@@ -37,12 +40,16 @@ export interface Action {
   ): Promise<boolean>
   /** lets taps through again */
   reset: () => void
+  /** the success toast, shown only while the screen that started the action is on top */
+  toastOk: (toast: ToastOptions) => void
 }
 
 /** A call the merchant starts with a tap. */
 export function useAction(options: ActionOptions = {}): Action {
   const guard = useSubmitGuard()
   const source = options.source ?? 'action'
+  // the screen of the component that made the action: a reply that comes after the merchant moved on says nothing over another screen
+  const screen = findCurrentPage()
 
   async function run<T>(
     call: () => Promise<ApiEnvelope<T>>,
@@ -75,5 +82,9 @@ export function useAction(options: ActionOptions = {}): Action {
     return succeeded
   }
 
-  return { busy: guard.busy, done: guard.done, run, reset: guard.reset }
+  function toastOk(toast: ToastOptions): void {
+    if (!screen || topPage() === screen) platform.feedback.toast(toast)
+  }
+
+  return { busy: guard.busy, done: guard.done, run, reset: guard.reset, toastOk }
 }

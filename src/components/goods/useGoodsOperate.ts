@@ -1,5 +1,4 @@
 import { reactive, ref, type Ref } from 'vue'
-import { platform } from '@/platform'
 import { Req } from '@/common/ajax'
 import { useAction, type Action } from '@/composables/useAction'
 import { BATCH_DELETE_DIALOG, actionCall, actionDialog, commaEndedIds } from '@/domain/goods'
@@ -58,7 +57,7 @@ export function useGoodsOperate(options: GoodsOperateOptions): GoodsOperate {
     void action.run(
       () => Req(endpoint, body, 'POST'),
       () => {
-        platform.feedback.toast({ title: `${title}成功`, icon: 'success', duration: 2000 })
+        action.toastOk({ title: `${title}成功`, icon: 'success', duration: 2000 })
         options.onDone()
       },
     )

@@ -255,7 +255,7 @@ export function useVerificationForm(form: VerificationForm): VerificationFormSta
     await submit.run(
       () => Req('Identity', body),
       () => {
-        platform.feedback.toast({ title: '修改成功', icon: 'success', duration: 2000 })
+        submit.toastOk({ title: '修改成功', icon: 'success', duration: 2000 })
         setTimeout(() => {
           // only while the form is still what the merchant sees
           if (topPage() === screen) void navigateTo(ROUTES.reviewProgress)

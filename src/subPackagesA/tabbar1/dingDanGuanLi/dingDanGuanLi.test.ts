@@ -375,6 +375,22 @@ describe('order list: remark, price and cancellation', () => {
     expect(app.sent('Order/addRemark')[1]).toEqual({ vr_remarks: '已和买家确认颜色', vr_ordernum: second.vr_ordernum })
   })
 
+  it('a remark answered after the merchant opened another screen shows no 备注成功 over it', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    overrideEndpoint('Order/addRemark', () => new Promise((resolve) => (answer = resolve)), 1)
+    const app = await open(1)
+    await tapOnCard(app, cards(app)[0], '订单备注')
+    await app.type('请输入备注内容', '请尽快发货')
+    await fireEvent.click(within(popup(app, 'remark')).getByText('确定'))
+    await app.flush()
+    await navigateTo(`${DIR}/dingDanXiangQing?vr_ordernum=${tabOrders(1)[0].vr_ordernum}`)
+    await app.flush()
+    answer({ code: 200, msg: '备注已保存' })
+    await app.flush()
+    expect(app.toasts()).not.toContain('备注成功')
+    expect(app.stack().at(-1)).toBe(`${DIR}/dingDanXiangQing`)
+  })
+
   it('takes a remark of 200 characters however many are emoji, as the stand-in does', async () => {
     const app = await open(1)
     const remark = '😀'.repeat(150) + '好'.repeat(50)
