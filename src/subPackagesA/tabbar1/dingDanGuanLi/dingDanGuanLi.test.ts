@@ -376,8 +376,8 @@ describe('order list: remark, price and cancellation', () => {
   })
 
   it('a remark answered after the merchant opened another screen shows no 备注成功 over it', async () => {
-    let answer: (reply: unknown) => void = () => undefined
-    overrideEndpoint('Order/addRemark', () => new Promise((resolve) => (answer = resolve)), 1)
+    let answer: (reply: { code: number; msg: string }) => void = () => undefined
+    overrideEndpoint('Order/addRemark', () => new Promise<{ code: number; msg: string }>((resolve) => (answer = resolve)), 1)
     const app = await open(1)
     await tapOnCard(app, cards(app)[0], '订单备注')
     await app.type('请输入备注内容', '请尽快发货')
