@@ -57,7 +57,7 @@ describe('useAction', () => {
     overrideEndpoint('Probe', () => ({ code: 500, msg: '已处理' }), 1)
     const seen: unknown[] = []
     await useAction().run(probe, () => undefined, { onRefusal: (reply) => seen.push(reply) })
-    expect(seen).toEqual([{ code: 500, msg: '已处理' }])
+    expect(seen).toEqual([{ ok: false, refused: '已处理', code: 500 }])
     expect(app.toasts()).toEqual([])
   })
 

@@ -2,8 +2,11 @@ import type { Ref } from 'vue'
 import { findCurrentPage, topPage } from '@/framework'
 import { platform } from '@/platform'
 import type { ToastOptions } from '@/platform/types'
-import { isOk, requestFailed, type ApiEnvelope } from '@/common/ajax'
+import { isOk, type ApiEnvelope } from '@/common/ajax'
+import { logFailure } from '@/common/log'
 import { isEnvelope, showNetworkFailure, showRefusal } from '@/common/refusal'
+import { GENERIC_FAILURE_TEXT } from '@/common/texts'
+import { isRefused, type ApiOk, type ApiRefused, type ApiResult } from '@/api/result'
 import { useSubmitGuard } from './useSubmitGuard'
 
 export interface ActionOptions {
@@ -17,7 +20,7 @@ export interface RunOptions {
   /** shown when a refusal's `msg` is not text */
   fallback?: string
   /** takes the refusal instead of the toast */
-  onRefusal?: (reply: ApiEnvelope<unknown>) => void
+  onRefusal?: (refusal: ApiRefused) => void
   /** shown instead of the network failure text, for a screen that names its own */
   networkFailureText?: string
 }
@@ -33,15 +36,35 @@ export interface Action {
    * a time-out or a reply that is no `{code, msg}` object shows the network failure and changes
    * nothing. Resolves true when the call counted as a success.
    */
-  run<T>(
-    call: () => Promise<ApiEnvelope<T>>,
-    onOk?: (reply: ApiEnvelope<T>) => boolean | void | Promise<boolean | void>,
-    options?: RunOptions,
-  ): Promise<boolean>
+  run<T>(call: () => Promise<ApiResult<T>>, onOk?: (result: ApiOk<T>) => OkAnswer, options?: RunOptions): Promise<boolean>
+  /** @deprecated a screen that still sends through Req itself; goes once every screen has its api functions */
+  run<T>(call: () => Promise<ApiEnvelope<T>>, onOk?: (reply: ApiEnvelope<T>) => OkAnswer, options?: RunOptions): Promise<boolean>
   /** lets taps through again */
   reset: () => void
   /** the success toast, shown only while the screen that started the action is on top */
   toastOk: (toast: ToastOptions) => void
+}
+
+type OkAnswer = boolean | void | Promise<boolean | void>
+
+// what a call gave: an api function's result, or (while screens still send through Req themselves) the reply
+function resultOf<T>(reply: unknown, source: string): ApiResult<T> {
+  if (reply && typeof reply === 'object' && typeof (reply as { ok?: unknown }).ok === 'boolean') return reply as ApiResult<T>
+  if (!isEnvelope(reply)) {
+    logFailure(source, new Error('reply is no {code, msg} object'))
+    return { ok: false, failed: true }
+  }
+  const msg = typeof reply.msg === 'string' ? reply.msg.trim() : ''
+  if (!isOk(reply)) return { ok: false, refused: msg, code: reply.code }
+  // a screen that still sends through Req itself reads the reply as it came
+  return { ok: true, data: reply.data as T, msg, [LEGACY]: reply } as ApiOk<T>
+}
+
+const LEGACY = Symbol('reply as it came')
+
+/** A refusal's `msg` in a short toast, or the fallback when it has none. */
+function platformRefusal(refusal: ApiRefused, fallback = GENERIC_FAILURE_TEXT): void {
+  showRefusal({ code: refusal.code, msg: refusal.refused }, fallback)
 }
 
 /** A call the merchant starts with a tap. */
@@ -51,32 +74,24 @@ export function useAction(options: ActionOptions = {}): Action {
   // the screen of the component that made the action: a reply that comes after the merchant moved on says nothing over another screen
   const screen = findCurrentPage()
 
-  async function run<T>(
-    call: () => Promise<ApiEnvelope<T>>,
-    onOk?: (reply: ApiEnvelope<T>) => boolean | void | Promise<boolean | void>,
-    runOptions: RunOptions = {},
-  ): Promise<boolean> {
+  async function run<T>(call: () => Promise<unknown>, onOk?: (result: ApiOk<T>) => OkAnswer, runOptions: RunOptions = {}): Promise<boolean> {
     let succeeded = false
     await guard.run(async () => {
-      let reply: unknown
+      let result: ApiResult<T>
       try {
-        reply = await call()
+        result = resultOf<T>(await call(), source)
       } catch (error) {
-        requestFailed(source)(error)
-        showNetworkFailure(runOptions.networkFailureText)
+        logFailure(source, error)
+        result = { ok: false, failed: true }
+      }
+      if (!result.ok) {
+        if (!isRefused(result)) showNetworkFailure(runOptions.networkFailureText)
+        else if (runOptions.onRefusal) runOptions.onRefusal(result)
+        else platformRefusal(result, runOptions.fallback)
         return false
       }
-      if (!isEnvelope(reply)) {
-        requestFailed(source)(new Error('reply is no {code, msg} object'))
-        showNetworkFailure(runOptions.networkFailureText)
-        return false
-      }
-      if (!isOk(reply)) {
-        if (runOptions.onRefusal) runOptions.onRefusal(reply)
-        else showRefusal(reply, runOptions.fallback)
-        return false
-      }
-      succeeded = (await onOk?.(reply as ApiEnvelope<T>)) !== false
+      const legacy = (result as { [LEGACY]?: ApiEnvelope<T> })[LEGACY]
+      succeeded = (await onOk?.(legacy ? (legacy as unknown as ApiOk<T>) : result)) !== false
       return succeeded && !!options.once
     })
     return succeeded
@@ -86,5 +101,5 @@ export function useAction(options: ActionOptions = {}): Action {
     if (!screen || topPage() === screen) platform.feedback.toast(toast)
   }
 
-  return { busy: guard.busy, done: guard.done, run, reset: guard.reset, toastOk }
+  return { busy: guard.busy, done: guard.done, run: run as Action['run'], reset: guard.reset, toastOk }
 }

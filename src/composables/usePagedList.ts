@@ -3,6 +3,10 @@ import { afterNextFrame, findCurrentPage, onPullDownRefresh, onReachBottom, reac
 import { isOk, requestFailed, type ApiEnvelope } from '@/common/ajax'
 import { isEnvelope, showRefusal } from '@/common/refusal'
 import { isRecord } from '@/common/records'
+import { isRefused, type ApiResult } from '@/api/result'
+import type { Page } from '@/api/send'
+
+const isApiResult = (reply: unknown): reply is ApiResult<Page> => !!reply && typeof reply === 'object' && typeof (reply as { ok?: unknown }).ok === 'boolean'
 
 export type ListLoadStatus = 'loadmore' | 'loading' | 'nomore' | 'failed'
 
@@ -10,8 +14,8 @@ export const PAGE_SIZE = 10
 const MORE_DELAY_MS = 1000
 
 export interface PagedListOptions<Row> {
-  /** sends the list call for one page, with the screen's own filters */
-  fetch: (page: number) => Promise<ApiEnvelope<unknown>>
+  /** sends the list call for one page, with the screen's own filters (an api function's page, or a reply as it came) */
+  fetch: (page: number) => Promise<ApiResult<Page> | ApiEnvelope<unknown>>
   /** where the rows of a page lie in `data` */
   rowsKey?: 'list' | 'data'
   /** false: rows are read without looking at `code`; a reply without rows changes nothing */
@@ -106,6 +110,11 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
   const lineStatus = computed<ListLoadStatus>(() => (firstLoading.value ? 'loading' : status.value))
 
   function read(reply: unknown): Outcome {
+    if (isApiResult(reply)) {
+      if (reply.ok) return { kind: 'rows', rows: reply.data.rows, reply: { code: 200, msg: reply.msg, data: reply.data.data } }
+      if (isRefused(reply)) return { kind: 'refused', reply: { code: reply.code, msg: reply.refused, data: undefined } }
+      return { kind: 'failed' }
+    }
     if (!isEnvelope(reply)) return { kind: 'failed' }
     const data = reply.data
     const pageRows = isRecord(data) ? data[rowsKey] : undefined

@@ -19,7 +19,7 @@ export interface ProfileOptions<T> {
 export function useProfile<T>(options: ProfileOptions<T>): { record: Ref<T | null>; load: () => void; alterHeade: () => Promise<void> } {
   // a refused load leaves the screen as it was, without a word
   const { record, load: loadRecord } = useRecordLoad({ endpoint: options.endpoint, read: options.read, source: options.source, silent: true })
-  const load = (): void => loadRecord()
+  const load = (): void => void loadRecord()
 
   const { alterHeade } = useAvatarChange({
     folder: options.folder,

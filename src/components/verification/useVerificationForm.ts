@@ -263,8 +263,7 @@ export function useVerificationForm(form: VerificationForm): VerificationFormSta
       },
       form === 'business'
         ? {
-            onRefusal: (reply) =>
-              platform.feedback.toast({ title: `出错了！${typeof reply.msg === 'string' ? reply.msg : ''}`, icon: 'none' }),
+            onRefusal: (refusal) => platform.feedback.toast({ title: `出错了！${refusal.refused}`, icon: 'none' }),
           }
         : {},
     )
