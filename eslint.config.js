@@ -3,8 +3,23 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
-// The browser is reached through src/platform only.
-const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'location', 'history', 'navigator', 'fetch', 'indexedDB']
+// The browser is reached through src/platform only: every browser global is refused elsewhere, but for what
+// plain JavaScript has as well and what the app's code may use anywhere.
+const ALLOWED_BROWSER_GLOBALS = new Set([
+  // timers and the console, as in any JavaScript runtime
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'queueMicrotask',
+  'console',
+  // address parsing (the deployment settings)
+  'URL',
+  'URLSearchParams',
+  // narrowing an event's target, which touches no browser service
+  'Element',
+])
+const BROWSER_GLOBALS = Object.keys(globals.browser).filter((name) => !(name in globals.builtin) && !ALLOWED_BROWSER_GLOBALS.has(name))
 const browserMessage = 'browser APIs are reached through the platform layer (src/platform)'
 
 // What a folder may not import, as patterns of the import path (alias or relative).
@@ -18,7 +33,11 @@ const NO = {
   composables: { regex: from('composables'), message: 'domain and common rules do not depend on composables' },
   components: { regex: from('components'), message: 'domain and common rules do not depend on components' },
   domain: { regex: from('domain'), message: 'common does not depend on domain' },
-  above: { regex: from('(common|domain|composables|components|store|settings|launch|App)'), message: 'the framework and the platform depend on nothing above them' },
+  above: {
+    regex: from('(common|domain|composables|components|store|settings|launch|prefetch|screenMap|App)'),
+    message: 'the framework and the platform depend on nothing above them',
+  },
+  routes: { regex: from('routes'), message: 'the framework names no route: the app hands it its route table' },
 }
 const restrict = (...rules) => ['error', { patterns: rules }]
 
@@ -79,7 +98,7 @@ export default tseslint.config(
   },
   {
     files: ['src/framework/**', 'src/platform/**'],
-    rules: { 'no-restricted-imports': restrict(NO.mocks, NO.appConfig, NO.screens, NO.above) },
+    rules: { 'no-restricted-imports': restrict(NO.mocks, NO.appConfig, NO.screens, NO.above, NO.routes) },
   },
   {
     // the start-up wires the configuration and the web platform together

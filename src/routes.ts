@@ -130,6 +130,13 @@ export type RoutePath = (typeof routes)[number]['path']
 /** A route with its query, as `buildUrl` makes it. */
 export type RouteUrl = RoutePath | `${RoutePath}?${string}`
 
+// the framework's navigation takes this table's paths only
+declare module './framework/types' {
+  interface RouteRegistry {
+    routes: typeof routes
+  }
+}
+
 /** The routes code names; add a key for one you need. */
 export const ROUTES = {
   login: '/pages/login/login',

@@ -1,4 +1,4 @@
-import { findCurrentPage, navigateBack, topPage, type PageEntry } from '@/framework'
+import { findCurrentPage, laterWhileOnTop, navigateBack, topPage, type PageEntry } from '@/framework'
 import { platform } from '@/platform'
 
 export interface ToastThenBackOptions {
@@ -23,9 +23,7 @@ export function toastThenBack(text: string, options: ToastThenBackOptions = {}):
   const screen = options.screen ?? topPage()
   if (!screen || topPage() !== screen) return
   platform.feedback.toast({ title: text, icon, duration })
-  setTimeout(() => {
-    if (topPage() === screen) void navigateBack(depth)
-  }, delay)
+  laterWhileOnTop(delay, () => void navigateBack(depth), screen)
 }
 
 /** `toastThenBack` bound to the screen of the calling component (call in setup). */

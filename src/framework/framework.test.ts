@@ -184,7 +184,8 @@ describe('page stack', () => {
   it('shows the tab bar on tab screens only, and hides it on request', async () => {
     await reLaunch('/pages/tabbar/tabbar1')
     const bar = () => document.querySelector('.fw-tabbar')
-    expect(bar()?.textContent).toContain('商品发布')
+    // the bar's code comes with the first tab screen
+    await vi.waitFor(() => expect(bar()?.textContent).toContain('商品发布'))
     await fireEvent.click([...bar()!.querySelectorAll('button')].find((b) => b.textContent?.includes('我的'))!)
     await vi.runAllTimersAsync()
     expect(routesOnStack()).toEqual(['/pages/tabbar/tabbar5'])

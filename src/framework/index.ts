@@ -7,7 +7,6 @@ import { closeTopOverlay, overlayTracker } from './overlays'
 import type { LifecyclePort } from '../platform/types'
 
 export * from './types'
-export type { RoutePath, RouteUrl } from '../routes'
 export { buildUrl, parseUrl } from './url'
 export {
   navigateTo,
@@ -49,8 +48,10 @@ export {
   type ButtonTap,
   type SearchInput,
 } from './hooks'
+export { laterWhileOnTop } from './timers'
 export { staticAsset } from './assets'
 export { lazyComponent } from './lazy'
+export { trackLoad } from './stack'
 export { default as AppShell } from './AppShell.vue'
 
 export interface FrameworkOptions {

@@ -1,5 +1,6 @@
 import { callHook, hasHook, topPage } from './stack'
 import type { PageEntry } from './types'
+import { onNextFrame } from '../platform/frame'
 
 const PULL_STOP_WITHOUT_HANDLER_MS = 1000
 /** How near the end of its content a screen counts as at its bottom. */
@@ -63,7 +64,7 @@ export function reachBottomIfInView(page: PageEntry | undefined): void {
  * where a read right after a change would lay the screen out once more before its frame.
  */
 export function afterNextFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0))
+  onNextFrame(() => setTimeout(task, 0))
 }
 
 export interface Box {

@@ -1,9 +1,8 @@
 import { markRaw, nextTick, reactive, ref, shallowReactive } from 'vue'
-import type { AppConfig, CurrentPage, HookName, PageEntry, Query, RouteConfig } from './types'
+import type { AppConfig, CurrentPage, HookName, PageEntry, Query, RouteConfig, RouteUrl } from './types'
 import { parseUrl } from './url'
 import { loadTitleBar } from './titleBar'
 import { resetOverlays } from './overlays'
-import type { RouteUrl } from '../routes'
 
 interface FrameworkState {
   config: AppConfig | null

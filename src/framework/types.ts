@@ -1,5 +1,25 @@
 import type { Component } from 'vue'
-import type { RoutePath } from '../routes'
+
+/**
+ * The app hands the framework the type of its route table by declaring it here, beside the table:
+ *
+ * ```ts
+ * declare module './framework/types' {
+ *   interface RouteRegistry { routes: typeof routes }
+ * }
+ * ```
+ *
+ * Navigation then takes only the table's paths, while the framework names none of them. Unregistered, a route is
+ * any path.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+/** A route of the app's table. */
+export type RoutePath = RouteRegistry extends { routes: readonly { path: infer P extends string }[] } ? P : string
+
+/** A route with its query, as `buildUrl` makes it. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
 
 export interface SearchBoxConfig {
   placeholder: string

@@ -1,5 +1,4 @@
-import type { RoutePath, RouteUrl } from '../routes'
-import type { Query } from './types'
+import type { Query, RoutePath, RouteUrl } from './types'
 
 type QueryValue = string | number | boolean | null | undefined
 

@@ -20,8 +20,22 @@ describe('layers, as lint keeps them', () => {
     expect(await lintAs('storageInPage.vue', 'src/pages/probe/probe.vue')).toEqual(['no-restricted-globals@2', 'no-restricted-globals@3'])
   })
 
-  it('the platform layer may', async () => {
-    expect(await lintAs('storageInPage.vue', 'src/platform/web/probe.vue')).toEqual([])
+  it('a screen may not touch any other browser global either, but may use what plain JavaScript has', async () => {
+    expect(await lintAs('browserInPage.vue', 'src/pages/probe/probe.vue')).toEqual([
+      'no-restricted-globals@2',
+      'no-restricted-globals@3',
+      'no-restricted-globals@4',
+      'no-restricted-globals@5',
+      'no-restricted-properties@6',
+    ])
+  })
+
+  it.each(['storageInPage.vue', 'browserInPage.vue'])('the platform layer may (%s)', async (fixture) => {
+    expect(await lintAs(fixture, 'src/platform/web/probe.vue')).toEqual([])
+  })
+
+  it('the framework may not import the route table', async () => {
+    expect(await lintAs('frameworkImportsRoutes.vue', 'src/framework/Probe.vue')).toEqual(['no-restricted-imports@2', 'no-restricted-imports@3'])
   })
 
   it('a screen may not import another screen, by alias or beside it', async () => {
