@@ -11,7 +11,12 @@ export function recordOf<T extends object>(value: unknown): T | null {
   return isRecord(value) ? (value as T) : null
 }
 
+/** Whether a value is an id as the server gives it: a number or its text. */
+export function isId(value: unknown): value is number | string {
+  return typeof value === 'number' || typeof value === 'string'
+}
+
 /** An id as the server gave it (a number or its text); "" for a value of any other kind. */
 export function idOf(value: unknown): number | string {
-  return typeof value === 'number' || typeof value === 'string' ? value : ''
+  return isId(value) ? value : ''
 }
