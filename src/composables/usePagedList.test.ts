@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { HttpResponse } from 'msw'
 import { mountScreen } from '@tests/support/mountScreen'
 import { overrideEndpoint } from '@mocks/server'
-import { Req } from '@/common/ajax'
+import { sendPage, type PageRules } from '@/api/send'
+import { isRecord } from '@/common/records'
 import { usePagedList, pageCount, type PagedList, type PagedListOptions } from './usePagedList'
 import { navigateBack, navigateTo, startPullDownRefresh, topPage } from '@/framework'
 import { appConfig } from '@/pages'
@@ -11,11 +12,14 @@ import { appConfig } from '@/pages'
 const ROUTE = '/subPackagesA/tabbar1/shouRuMingXi/shouRuMingXi' // a route with pull-down refresh
 
 /** Mounts a list screen on that route and hands back its list. */
-async function mountList(options: Partial<PagedListOptions<{ id: number }>> = {}) {
+async function mountList(options: Partial<PagedListOptions<{ id: number }>> & PageRules = {}) {
   let list: PagedList<{ id: number }> | undefined
   const screen = defineComponent({
     setup() {
-      list = usePagedList({ fetch: (page) => Req('Rows', { page, size: 10, ...filter }), ...options })
+      // where the rows lie and whether the code is tested are the api function's rules
+      const rules = { rowsKey: options.rowsKey, testCode: options.testCode }
+      const { rowsKey: _rowsKey, testCode: _testCode, ...listOptions } = options
+      list = usePagedList({ fetch: (page) => sendPage('list test', 'Rows', { page, size: 10, ...filter }, rules), source: 'list test', ...listOptions })
       return () => h('div')
     },
   })
@@ -279,6 +283,8 @@ describe('usePagedList: failures', () => {
     expect(list.status.value).toBe('failed')
     expect(list.empty.value).toBe(false)
     expect(list.page.value).toBe(1)
+    // one debug line for the failure, the api function's
+    expect(vi.mocked(app.platform.logger.debug).mock.calls.filter(([source]) => source === 'list test')).toHaveLength(1)
     // a bottom reach does not hide the failure behind "nomore"
     list.reachBottom()
     await app.wait(1000)
@@ -382,7 +388,7 @@ describe('usePagedList: failures', () => {
     expect(list.rows.value.map((r) => r.id)).toEqual([7])
   })
 
-  it.each<[string, Record<string, unknown>, Partial<PagedListOptions<{ id: number }>>, string]>([
+  it.each<[string, Record<string, unknown>, Partial<PagedListOptions<{ id: number }>> & PageRules, string]>([
     ['a 500 with its msg', { code: 500, msg: '系统繁忙，请稍后再试' }, {}, '系统繁忙，请稍后再试'],
     ['a 400 with its msg', { code: '400', msg: '参数错误' }, {}, '参数错误'],
     ['a msg that is no text', { code: 500, msg: { text: 'x' } }, {}, '操作失败，请稍后重试'],
@@ -479,5 +485,77 @@ describe('usePagedList: pull-down', () => {
     await app.flush()
     expect(startPullDownRefresh()).toBe(true)
     expect(list.rows.value).toHaveLength(0)
+  })
+})
+
+describe('usePagedList: several sources', () => {
+  type Row = { id: number; from: string }
+  const serve = (endpoint: string, count: number) =>
+    overrideEndpoint(endpoint, ({ body }) => {
+      const start = (Number(body.page) - 1) * 10
+      const rows = Array.from({ length: Math.max(0, Math.min(10, count - start)) }, (_, i) => ({ id: start + i + 1 }))
+      return { code: 200, msg: '', data: { list: rows, count } }
+    })
+
+  /** One list of two endpoints, and beside it a list of its own that takes the hooks while `third` is shown. */
+  async function mountSources() {
+    const shown = ref<'a' | 'b' | 'third'>('a')
+    let list: PagedList<Row> | undefined
+    let own: PagedList<Row> | undefined
+    const source = (endpoint: string) => ({
+      fetch: (page: number) => sendPage('list test', endpoint, { page, size: 10 }),
+      map: (row: unknown) => (isRecord(row) ? { id: Number(row.id), from: endpoint } : null),
+    })
+    const screen = defineComponent({
+      setup() {
+        list = usePagedList<Row, 'a' | 'b'>({
+          sources: { a: source('Rows'), b: source('Other') },
+          from: () => (shown.value === 'b' ? 'b' : 'a'),
+          active: () => shown.value !== 'third',
+        })
+        own = usePagedList<Row>({ ...source('Third'), active: () => shown.value === 'third' })
+        return () => h('div')
+      },
+    })
+    const load = vi.spyOn(appConfig, 'loadScreen').mockResolvedValue(screen)
+    const app = await mountScreen(ROUTE)
+    load.mockRestore()
+    return { app, shown, list: list!, own: own! }
+  }
+
+  it('reads the source named as it starts over, its later pages from that source, with one page count and line', async () => {
+    serve('Rows', 25)
+    serve('Other', 5)
+    const { app, shown, list } = await mountSources()
+    await list.reload()
+    list.reachBottom()
+    await app.wait(1000)
+    expect(list.rows.value.map((r) => r.from)).toEqual(Array(20).fill('Rows'))
+    expect(list.status.value).toBe('loading')
+
+    // a bottom reach still waiting as the list starts over on the other source asks nothing
+    list.reachBottom()
+    shown.value = 'b'
+    await list.reload()
+    await app.wait(1000)
+    expect(list.rows.value).toEqual([1, 2, 3, 4, 5].map((id) => ({ id, from: 'Other' })))
+    expect(list.pages.value).toBe(1)
+    expect(list.status.value).toBe('nomore')
+    expect(app.sent('Rows').map((b) => b.page)).toEqual([1, 2])
+    expect(app.sent('Other').map((b) => b.page)).toEqual([1])
+  })
+
+  it('takes the pull and the bottom reach only while it is the list shown', async () => {
+    serve('Rows', 25)
+    serve('Third', 25)
+    const { app, shown, list, own } = await mountSources()
+    await list.reload()
+    shown.value = 'third'
+    await own.reload()
+    startPullDownRefresh()
+    await app.wait(1000)
+    expect(app.sent('Rows')).toHaveLength(1)
+    expect(app.sent('Third').map((b) => b.page)).toEqual([1, 1])
+    expect(own.rows.value).toHaveLength(10)
   })
 })

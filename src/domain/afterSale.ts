@@ -1,4 +1,5 @@
 import { looseEq } from '@/common/loose'
+import { idOf, recordOf } from '@/common/records'
 import type { AddressRecord } from './address'
 
 /** The reader of a code table: a code's text by its numeric value, "" for a code outside the table. */
@@ -312,4 +313,19 @@ export function afterSaleSections(record: {
 /** Marks of a column of steps counted from the top: a dot from its own step on, a line once the step below is reached. */
 export function progressMarks(progress: number, steps: number): { dot: boolean; line: boolean }[] {
   return Array.from({ length: steps }, (_, i) => ({ dot: progress >= i + 1, line: i + 1 < steps && progress >= i + 2 }))
+}
+
+/** An after-sales request as its detail gives it, with its status and cause texts. */
+// a type literal (no interface), so that the time-line rule can read it as a loose record
+export type AfterSaleDetail = Partial<AfterSaleRecord> & { vr_status_text: string; vr_after_text: string }
+
+export function readAfterSaleDetail(data: unknown): AfterSaleDetail | null {
+  const record = recordOf<Partial<AfterSaleRecord>>(data)
+  return record && withAfterSaleTexts(record)
+}
+
+/** The merchant's return address: an address record whose id comes as `vr_address_return_id`. */
+export function readReturnAddress(data: unknown): Partial<AddressRecord> | null {
+  const record = recordOf<Partial<AddressRecord> & { vr_address_return_id?: unknown }>(data)
+  return record && { ...record, vr_id: idOf(record.vr_address_return_id) }
 }

@@ -1,4 +1,5 @@
 import { looseEq } from '@/common/loose'
+import { recordOf } from '@/common/records'
 import type { AddressRecord } from './address'
 
 /** 1 not paid, 2 paid, 3 void */
@@ -241,3 +242,14 @@ export function tabBadge(counters: Partial<OrderCounters> | null | undefined, ta
   const key = tabCounter(tab)
   return key && counters ? badgeText(counters[key]) : ''
 }
+
+/** An order as its detail gives it: any plain record, its fields read loosely where shown. */
+export const readOrderRecord = (data: unknown): Partial<OrderRecord> | null => recordOf<Partial<OrderRecord>>(data)
+
+/** The counters of the tabs: any object, each count read loosely by its badge. */
+export function readOrderCounters(data: unknown): Partial<OrderCounters> | null {
+  return data && typeof data === 'object' ? (data as Partial<OrderCounters>) : null
+}
+
+/** The address an order goes to, as the address change fills it in. */
+export const readOrderAddress = (data: unknown): Partial<AddressRecord> | null => recordOf<Partial<AddressRecord>>(data)

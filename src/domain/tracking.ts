@@ -1,3 +1,5 @@
+import { isRecord } from '@/common/records'
+
 /** The five uses of the tracking-number form, chosen by its `titleName` query. */
 export type TrackingFormMode = '上传单号' | '修改单号' | '退货单号' | '确认收货' | '延迟发货'
 
@@ -138,4 +140,27 @@ export function trackingBody(rule: TrackingModeRule, values: TrackingFormValues)
 /** A picked day as year-month-day, month and day without leading zeros ("2024-3-5"). */
 export function delayDateText(year: number | string, month: number | string, day: number | string): string {
   return `${Number(year)}-${Number(month)}-${Number(day)}`
+}
+
+/** The couriers to pick from: a list as it came (nothing when the reply holds no list). */
+export const readLogisticsCompanies = (data: unknown): LogisticsCompany[] | null => (Array.isArray(data) ? (data as LogisticsCompany[]) : null)
+
+/** The stored shipment of an order, as the waybill change fills it in. */
+export interface Shipment {
+  vr_logistics: string
+  vr_remarks: string
+  vr_waybill: string
+  vr_logistics_img: string
+}
+
+/** Any reply of code 200 fills the form, a missing field with "". */
+export function readShipment(data: unknown): Shipment {
+  const record = isRecord(data) ? data : {}
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+  return {
+    vr_logistics: text(record.vr_logistics),
+    vr_remarks: text(record.vr_remarks),
+    vr_waybill: text(record.vr_waybill),
+    vr_logistics_img: text(record.vr_logistics_img),
+  }
 }

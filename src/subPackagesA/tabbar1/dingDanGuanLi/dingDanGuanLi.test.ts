@@ -419,6 +419,17 @@ describe('order list: remark, price and cancellation', () => {
     expect(app.toasts().at(-1)).toBe('备注成功')
   })
 
+  it('an order without a price sends its old price as 0 (the detail sends "")', async () => {
+    const order = tabOrders(1)[0]
+    order.vr_goods_money = ''
+    const app = await open(1)
+    await tapOnCard(app, cards(app)[0], '修改价格')
+    await app.type('请输入修改后价格', '88')
+    await fireEvent.click(within(popup(app, 'price')).getByText('确定'))
+    await app.flush()
+    expect(app.sent('Order/modifyPrice')).toEqual([{ vr_price: 0, vr_money: '88', vr_ordernum: order.vr_ordernum }])
+  })
+
   it('changes the price from the card price and reloads page 1 2000 ms after success', async () => {
     const app = await open(1)
     const order = tabOrders(1)[0]

@@ -103,6 +103,16 @@ describe('order detail', () => {
     expect(app.screen().getByPlaceholderText('请输入修改后价格')).toHaveProperty('value', '88')
   })
 
+  it('an order without a price sends its old price as "" (the list sends 0)', async () => {
+    const order = unpaid()
+    detailReply(order, { vr_money: undefined })
+    const app = await open(order, 1)
+    await tapFooter(app, '修改价格')
+    await app.type('请输入修改后价格', '88')
+    await tapIn(app, popup(app, 'price'), '确定')
+    expect(app.sent('Order/modifyPrice')).toEqual([{ vr_price: '', vr_money: '88', vr_ordernum: order.vr_ordernum }])
+  })
+
   it('a remark sent twice: the popup keeps the first text, each success reloads 2000 ms later; a refusal shows msg', async () => {
     const order = unpaid()
     const app = await open(order, 1)
