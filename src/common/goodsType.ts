@@ -1,4 +1,6 @@
-import { isRecord as isNode, loadStoredLists } from './storedLists'
+import { isRecord as isNode } from './records'
+import { loadStoredLists } from './storedLists'
+import { CATEGORY_KEYS } from './storageKeys'
 
 /** A goods category in the stored two-field form (`vr_title` is the category's `vr_name`). */
 export interface CategoryItem {
@@ -13,8 +15,6 @@ export interface CategoryStorage {
   /** a two-column picker's starting columns */
   typeList: [CategoryItem[], CategoryItem[]]
 }
-
-export const CATEGORY_KEYS = ['typeOne', 'typeTwo', 'typeList'] as const
 
 function item(node: Record<string, unknown>): CategoryItem {
   return { vr_title: String(node.vr_name ?? ''), vr_id: node.vr_id as number | string }

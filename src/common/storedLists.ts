@@ -1,10 +1,5 @@
 import { platform } from '@/platform'
-import { Req, isOk, requestFailed } from './ajax'
-
-/** A plain record (not a list), as the nodes of a server tree must be. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
+import { send } from '@/api/send'
 
 /**
  * Loads a reference tree in the background and stores the lists cut from it. Only a code-200 reply
@@ -16,14 +11,9 @@ export function loadStoredLists<K extends string>(
   keys: readonly K[],
   source: string,
 ): void {
-  Req(endpoint, {}, 'post')
-    .then((reply) => {
-      if (!isOk(reply)) return
-      const built = build(reply.data)
-      if (!built) return
-      writeAllOrNone(built, keys, source)
-    })
-    .catch(requestFailed(source))
+  void send(source, endpoint, {}, build).then((result) => {
+    if (result.ok) writeAllOrNone(result.data, keys, source)
+  })
 }
 
 /**

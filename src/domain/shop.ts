@@ -2,6 +2,7 @@ import { looseEq } from '@/common/loose'
 import { plainText } from '@/common/display'
 import { isRecord } from '@/common/records'
 import { formatDate } from '@/common/formatDate'
+import type { RegionRef } from './region'
 
 /** The merchant with its shop, as the server gives it; each reply carries some of these fields. */
 export interface MerchantRecord {
@@ -18,11 +19,6 @@ export interface MerchantRecord {
   vr_city: RegionRef
   vr_county: RegionRef
   vr_main_industry: string
-}
-
-export interface RegionRef {
-  vr_id: number | string
-  vr_title: string
 }
 
 /** Whether the shop is open. */
@@ -76,6 +72,36 @@ export function infoLocation(record: unknown): string {
   const province = regionTitle(data.vr_province)
   if (!province) return '未知'
   return province + regionTitle(data.vr_city) + regionTitle(data.vr_county)
+}
+
+/** The shop settings' rows as a `Store` record gives them. */
+export interface ShopSettings {
+  name: string
+  id: string
+  /** null for a status the table lacks: the row keeps what it showed */
+  statusLabel: string | null
+  delivery: unknown
+  /** null unless all three regions are there: the row keeps what it showed */
+  location: string | null
+  industry: string
+  registerType: unknown
+  auth: unknown
+}
+
+/** The settings of a `Store` reply's data; null when it is no object. */
+export function readShopSettings(data: unknown): ShopSettings | null {
+  if (!data || typeof data !== 'object') return null
+  const record = asObject(data)
+  return {
+    name: plainText(record.vr_bname),
+    id: plainText(record.vr_id),
+    statusLabel: storeStatusLabel(record.vr_store_status),
+    delivery: record.vr_delivery_time,
+    location: settingsLocation(record),
+    industry: plainText(record.vr_main_industry),
+    registerType: record.vr_register_type,
+    auth: record.vr_auth,
+  }
 }
 
 /** The qualification row of the settings: none for a person; "修改资质证照" (opens the held licence) once verified or rejected. */
@@ -210,6 +236,11 @@ export function shopInformationOf(data: unknown): Record<string, unknown> | null
     if (isRecord(data[key])) titled[`${key}_title`] = regionTitle(data[key])
   }
   return titled
+}
+
+/** The licence of the shop information (`ShopInformation/certificationImg`); null when it is no record. */
+export function readLicence(data: unknown): Record<string, unknown> | null {
+  return isRecord(data) ? data : null
 }
 
 /** The lines of the licence panel: label and value. */

@@ -1,6 +1,7 @@
-import { ref } from 'vue'
-import { Req, isOk, requestFailed } from '@/common/ajax'
-import { confirmCategory, readBrands, readCategoryTree, type BrandRecord, type GoodsCategoryNode } from '@/domain/goods'
+import { ref, watch } from 'vue'
+import { goodsBrands, goodsCategoryTree } from '@/api/goods'
+import { useLoad } from '@/composables/useLoad'
+import { confirmCategory, type BrandRecord, type GoodsCategoryNode } from '@/domain/goods'
 
 type Id = number | string
 
@@ -10,7 +11,7 @@ const placeholderTree = (): GoodsCategoryNode[] => [{ vr_id: '', vr_name: '', ch
  * The category and brand choice of the publish form. Only the newest tree and brand replies
  * reach the popup, and "确定" pairs a category only with a brand list of that same category.
  */
-export function useCategoryPopup(source: string) {
+export function useCategoryPopup() {
   const stageChange = ref(false)
   const productCategoryList = ref<GoodsCategoryNode[]>(placeholderTree())
   const productCategoryFirstIndex = ref(0)
@@ -20,35 +21,40 @@ export function useCategoryPopup(source: string) {
   const productBrandIndex = ref(0)
   // the category the brand list shown belongs to
   let brandsOf: Id | null = null
-  let treeLoads = 0
-  let brandLoads = 0
+  // the category of the newest brand load: the only one whose reply lands
+  let brandsAsked: Id = ''
+  // only the newest reply of each lands; a refusal or failure keeps what is shown
+  const tree = useLoad(goodsCategoryTree, { silent: true })
+  const brands = useLoad(goodsBrands, { silent: true })
+
+  // sync: a tree that lands asks for its brands before its load settles
+  watch(
+    tree.record,
+    (nodes) => {
+      if (!nodes) return
+      productCategoryList.value = nodes
+      productCategoryId.value = nodes[productCategoryFirstIndex.value]?.children[productCategorySecondIndex.value]?.vr_id ?? ''
+      requestBrands()
+    },
+    { flush: 'sync' },
+  )
+  watch(
+    brands.record,
+    (list) => {
+      if (!list) return
+      productBrandList.value = list
+      brandsOf = brandsAsked
+    },
+    { flush: 'sync' },
+  )
 
   function requestTree(kind: Id): Promise<void> {
-    const load = ++treeLoads
-    return Req('GoodsCate/select', { vr_type: kind }, 'POST')
-      .then((reply) => {
-        if (load !== treeLoads || !isOk(reply)) return
-        const tree = readCategoryTree(reply.data)
-        if (!tree) return
-        productCategoryList.value = tree
-        productCategoryId.value = tree[productCategoryFirstIndex.value]?.children[productCategorySecondIndex.value]?.vr_id ?? ''
-        requestBrands()
-      })
-      .catch(requestFailed(source))
+    return tree.load(kind)
   }
 
   function requestBrands(): void {
-    const load = ++brandLoads
-    const category = productCategoryId.value
-    Req('GoodsCate/brand', { vr_cid: category }, 'POST')
-      .then((reply) => {
-        if (load !== brandLoads || !isOk(reply)) return
-        const brands = readBrands(reply.data)
-        if (!brands) return
-        productBrandList.value = brands
-        brandsOf = category
-      })
-      .catch(requestFailed(source))
+    brandsAsked = productCategoryId.value
+    void brands.load(brandsAsked)
   }
 
   /** A change of kind starts the choice over with that kind's tree. */

@@ -1,5 +1,5 @@
 import { reactive, ref, type Ref } from 'vue'
-import { Req } from '@/common/ajax'
+import { deleteGoods, setGoodsStatus } from '@/api/goods'
 import { useAction, type Action } from '@/composables/useAction'
 import { BATCH_DELETE_DIALOG, actionCall, actionDialog, commaEndedIds } from '@/domain/goods'
 
@@ -50,12 +50,12 @@ export function useGoodsOperate(options: GoodsOperateOptions): GoodsOperate {
   function confirm(): void {
     show.value = false
     const title = dialog.title
-    const { endpoint, body } =
+    const call =
       title === BATCH_DELETE_DIALOG.title
         ? actionCall('删除', commaEndedIds(batchIds()))
         : actionCall(title as GoodsOperation, targetId, options.deleteByStatus)
     void action.run(
-      () => Req(endpoint, body, 'POST'),
+      () => (call.endpoint === 'Goods/status' ? setGoodsStatus(call.body.vr_id, call.body.vr_status) : deleteGoods(call.body.vr_id)),
       () => {
         action.toastOk({ title: `${title}成功`, icon: 'success', duration: 2000 })
         options.onDone()

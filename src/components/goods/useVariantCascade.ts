@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
-import { Req, isOk, requestFailed } from '@/common/ajax'
-import { readCombination, readVariantLevels, readVariantValues, type SpecCombination, type SpecLevel, type SpecValue } from '@/domain/goods'
+import { variantCombination, variantLevels, variantValues } from '@/api/goods'
+import type { SpecCombination, SpecLevel, SpecValue } from '@/domain/goods'
 
 export interface VariantCascade {
   /** the levels in order, each with its values as last loaded and the chosen one */
@@ -18,9 +18,9 @@ export interface VariantCascade {
 /**
  * The mall view's choice of a variant, level by level: a choice reloads every level after it with
  * its first value chosen, then the combination. Each choice starts a new chain of look-ups; the
- * replies of an older chain change nothing.
+ * replies of an older chain change nothing (one chain is several look-ups, each waiting on the last).
  */
-export function useVariantCascade(vrId: () => string, source: string): VariantCascade {
+export function useVariantCascade(vrId: () => string): VariantCascade {
   const popupList = ref<SpecLevel[]>([])
   const popupDetails = ref<Partial<SpecCombination>>({})
   let combinationArrived = false
@@ -30,48 +30,41 @@ export function useVariantCascade(vrId: () => string, source: string): VariantCa
 
   function start(): void {
     const mine = ++chain
-    Req('Goods/detailsTwo', { vr_id: vrId() }, 'POST')
-      .then((reply) => {
-        const levels = isOk(reply) ? readVariantLevels(reply.data) : null
-        if (!levels || mine !== chain) return
-        popupList.value = levels
-        guiGeID1 = levels[0].vr_activeId
-        guiGeID2 = ''
-        if (levels.length >= 2) loadLevel(2, mine)
-        else askCombination(mine)
-      })
-      .catch(requestFailed(source))
+    void variantLevels(vrId()).then((result) => {
+      if (!result.ok || mine !== chain) return
+      const levels = result.data
+      popupList.value = levels
+      guiGeID1 = levels[0].vr_activeId
+      guiGeID2 = ''
+      if (levels.length >= 2) loadLevel(2, mine)
+      else askCombination(mine)
+    })
   }
 
   /** Loads the values of level k (2 or 3) under the choices above it, choosing the first. */
   function loadLevel(k: 2 | 3, mine: number): void {
-    Req('Goods/editOne', { vr_id: vrId(), vr_ssid: guiGeID1, vr_sid: k === 2 ? '' : guiGeID2 }, 'POST')
-      .then((reply) => {
-        const values = isOk(reply) ? readVariantValues(reply.data) : null
-        const level = popupList.value[k - 1]
-        if (!values || !level || mine !== chain) return
-        level.children = values
-        level.vr_activeId = values[0]?.vr_id ?? ''
-        if (k < popupList.value.length) {
-          guiGeID2 = level.vr_activeId
-          loadLevel(3, mine)
-        } else askCombination(mine)
-      })
-      .catch(requestFailed(source))
+    void variantValues(vrId(), guiGeID1, k === 2 ? '' : guiGeID2).then((result) => {
+      const level = popupList.value[k - 1]
+      if (!result.ok || !level || mine !== chain) return
+      const values = result.data
+      level.children = values
+      level.vr_activeId = values[0]?.vr_id ?? ''
+      if (k < popupList.value.length) {
+        guiGeID2 = level.vr_activeId
+        loadLevel(3, mine)
+      } else askCombination(mine)
+    })
   }
 
   function askCombination(mine: number): void {
     const ids = popupList.value.map((level) => level.vr_activeId)
     // a level without a chosen value has no combination to show
     if (!ids.length || ids.some((id) => id === '')) return
-    Req('Goods/edit', { vr_id: vrId(), vr_dids: ids.join(',') }, 'POST')
-      .then((reply) => {
-        const combination = isOk(reply) ? readCombination(reply.data) : null
-        if (!combination || mine !== chain) return
-        popupDetails.value = combination
-        combinationArrived = true
-      })
-      .catch(requestFailed(source))
+    void variantCombination(vrId(), ids.join(',')).then((result) => {
+      if (!result.ok || mine !== chain) return
+      popupDetails.value = result.data
+      combinationArrived = true
+    })
   }
 
   function goodsPrices(prices: Pick<SpecCombination, 'vr_sell_price' | 'vr_price'>): void {

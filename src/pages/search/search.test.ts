@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
-import { HISTORY_KEY } from '@/domain/goods'
+import { SEARCH_HISTORY_KEY } from '@/common/storageKeys'
 
 const SEARCH = '/pages/search/search'
 const RESULTS = '/subPackagesA/tabbar1/shangPinGuanLi/souSuoShangPin'
@@ -39,7 +39,7 @@ describe('goods search entry', () => {
     await searchFor(app, '  A ')
     await searchFor(app, 'B')
     await searchFor(app, 'A')
-    expect(app.platform.storage.getSync(HISTORY_KEY)).toEqual(['B', 'A'])
+    expect(app.platform.storage.getSync(SEARCH_HISTORY_KEY)).toEqual(['B', 'A'])
     expect(chips(app)).toEqual(['B', 'A'])
   })
 
@@ -62,7 +62,7 @@ describe('goods search entry', () => {
   })
 
   it('a chip fills the box and searches nothing; the trash asks, then clears the history', async () => {
-    const app = await open({ [HISTORY_KEY]: ['沙发', '餐桌'] })
+    const app = await open({ [SEARCH_HISTORY_KEY]: ['沙发', '餐桌'] })
     await app.tap('餐桌')
     expect(box(app).value).toBe('餐桌')
     expect(app.stack()).toEqual([SEARCH])
@@ -75,7 +75,7 @@ describe('goods search entry', () => {
     app.platform.confirmAnswer = true
     await fireEvent.click(within(top(app)).getByLabelText('清除历史记录'))
     await app.flush()
-    expect(app.platform.storage.getSync(HISTORY_KEY)).toBe('')
+    expect(app.platform.storage.getSync(SEARCH_HISTORY_KEY)).toBe('')
     expect(top(app).querySelector('[data-history]')).toBeNull()
     await searchFor(app, '床')
     expect(chips(app)).toEqual(['床'])
@@ -95,6 +95,6 @@ describe('goods search entry', () => {
     const title = suggestions[0].textContent!.trim()
     await fireEvent.click(suggestions[0])
     await vi.waitFor(() => expect(app.stack().at(-1)).toBe(RESULTS))
-    expect(app.platform.storage.getSync(HISTORY_KEY)).toEqual([title])
+    expect(app.platform.storage.getSync(SEARCH_HISTORY_KEY)).toEqual([title])
   })
 })

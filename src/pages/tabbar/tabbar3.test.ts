@@ -3,7 +3,7 @@ import { fireEvent } from '@testing-library/vue'
 import { overrideEndpoint } from '@mocks/server'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
 import { switchTab } from '@/framework'
-import { VARIANT_LIST_KEY } from '@/domain/goods'
+import { VARIANT_LIST_KEY } from '@/common/storageKeys'
 
 const TAB = '/pages/tabbar/tabbar3'
 const top = (app: Mounted) => app.root.querySelector<HTMLElement>('[data-visible="true"]')!

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent } from '@testing-library/vue'
 import { mountScreen, type Mounted } from '@tests/support/mountScreen'
-import { VARIANT_LIST_KEY, type SpecEntry } from '@/domain/goods'
+import { VARIANT_LIST_KEY } from '@/common/storageKeys'
+import type { SpecEntry } from '@/domain/goods'
 
 const LIST = '/subPackagesA/tabbar1/shangPinGuanLi/shangPinGuanLi'
 const FORM = '/subPackagesC/tabbar3/faBuShangPin/faBuShangPin'
