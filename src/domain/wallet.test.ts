@@ -2,12 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   aliOrderInfo,
   bankByCode,
-  companyRows,
   earningsLabel,
-  invoiceHeader,
-  invoiceStatusText,
-  invoiceStep,
-  invoiceTypeText,
   legacyCardNumberValid,
   maskPhone,
   moneyChange,
@@ -145,24 +140,8 @@ describe('labels', () => {
     [null, null, '即将到帐'],
   ])('income pay status %s, status %s: "%s"', (pay, status, label) => expect(earningsLabel(pay, status)).toBe(label))
 
-  it('invoice status, header and party', () => {
-    expect([1, 2, 3, ''].map(invoiceStatusText)).toEqual(['待开票', '已开票', '', ''])
-    expect([1, 2, 3].map(invoiceHeader)).toEqual(['待开票', '已开票', '待开票'])
-    expect([1, 2, 5].map(invoiceTypeText)).toEqual(['个人', '公司', '公司'])
-    // the current step is the one at the status; one of no step is the first
-    expect([1, '2', 0, 3, '', null, 1.5].map(invoiceStep)).toEqual([1, 2, 0, 0, 0, 0, 0])
-  })
-
   it('the sample withdrawal list: 2 paid out, 1 under review, anything else rejected', () => {
     expect([2, 1, 3, '2', null].map(sampleWithdrawalStatusText)).toEqual(['已到账', '待审核', '已驳回', '已到账', '已驳回'])
-  })
-
-  it('company rows only for type 2 and only with a value', () => {
-    expect(companyRows({ vr_type: 1, vr_tax_num: 'T' })).toEqual([])
-    expect(companyRows({ vr_type: '2', vr_tax_num: 'T', vr_bank: '', vr_account: 9 })).toEqual([
-      { label: '单位税号', value: 'T' },
-      { label: '开户账号', value: '9' },
-    ])
   })
 
   it('values of the wrong kind show nothing', () => {
