@@ -118,7 +118,7 @@ const VUE = /node_modules[\\/](@vue|vue)[\\/]/
 // the kit's form controls the login draws, with the kit's own helpers
 const KIT_FORM = /node_modules[\\/](vant[\\/]es[\\/](utils[\\/](basic|props|dom|format|deep-assign|create|with-install|constant)|composables[\\/]use-(expose|global-z-index|route|id)|locale|config-provider|icon|badge|loading|button|cell|field|form|checkbox|checkbox-group)[\\/.]|@vant[\\/]use[\\/])/
 // the app's start and the pieces both first screens, or most screens, take; with Vue they make one chunk
-const SHARED = /[\\/]src[\\/](launch|App|pages|routes|prefetch|settings|platform[\\/]origin|common[\\/](ajax|refusal|texts|fieldFilters|loose|url|timeouts)|domain[\\/](login|version|console)|composables[\\/](useAppUpdate|useSubmitGuard)|components[\\/]AppUpdatePrompt)\.(ts|vue)$/
+const SHARED = /[\\/]src[\\/](launch|App|pages|routes|prefetch|settings|platform[\\/]origin|common[\\/](ajax|refusal|texts|fieldFilters|loose|url|timeouts|log)|api[\\/](result|reply)|domain[\\/](login|console)|composables[\\/]useSubmitGuard)\.(ts|vue)$/
 // the sign-in screens' own pieces ride with the form controls every one of them draws
 const SIGN_IN = /[\\/]src[\\/](composables[\\/](useLogin|useSmsCountdown)|components[\\/]login[\\/]\w+)\.(ts|vue)$/
 

@@ -1,12 +1,12 @@
 import { platform } from '@/platform'
 import { NETWORK_TIMEOUT_MS } from '@/common/timeouts'
-import { STORAGE_INSTALLED_VERSION } from '@/domain/login'
+import { INSTALLED_VERSION_KEY } from '@/common/storageKeys'
 import type { AppUpdate } from './useAppUpdate'
 
 /** one progress event in this many reaches the bar */
 const SAMPLE_EVERY = 10
 
-/** `onClickNowRenew` once the bar shows: download, signer test, install, restart; `end` closes the flow with its toast. */
+/** "立即更新" once the bar shows: download, signer test, install, restart; `end` closes the flow with its toast. */
 export async function downloadAndInstall(update: AppUpdate, successText: string, end: (text: string) => void): Promise<void> {
   let counter = SAMPLE_EVERY
   const sample = (written: number, expected: number): void => {
@@ -38,7 +38,7 @@ export async function downloadAndInstall(update: AppUpdate, successText: string,
     end('补丁安装失败')
     return
   }
-  platform.storage.setSync(STORAGE_INSTALLED_VERSION, update.version)
+  platform.storage.setSync(INSTALLED_VERSION_KEY, update.version)
   end(successText)
   platform.runtime.restart()
 }

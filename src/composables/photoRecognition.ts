@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
-import { Req, isOk, requestFailed } from '@/common/ajax'
-import { isEnvelope, showRefusal } from '@/common/refusal'
+import { showRefusal } from '@/common/refusal'
+import { isRefused } from '@/api/result'
+import { recognizePhoto, type RecognitionBody } from '@/api/verification'
 import type { UploadGrid } from './useUploadGrid'
 
 /** the photo was stored but the server's reading of it failed */
@@ -9,12 +10,10 @@ const RECOGNITION_FAILED = '识别失败'
 export interface PhotoRecognitionOptions {
   /** the one-picture grid whose photo is read (a getter: the grid is built with this step) */
   grid: () => UploadGrid
-  /** the `identity/auth` body for the stored path */
-  body: (path: string) => Record<string, unknown>
-  /** takes a reading's `data` into the form */
-  apply: (data: unknown) => void
-  /** names the caller in the debug line of a failure */
-  source: string
+  /** what the reading of the stored path is asked with */
+  body: (path: string) => RecognitionBody
+  /** takes a reading into the form */
+  apply: (reading: Record<string, unknown>) => void
 }
 
 /**
@@ -28,23 +27,15 @@ export function photoRecognition(options: PhotoRecognitionOptions): (path: strin
     // the grid holds one picture, so the one still uploading is the one being read
     const key = options.grid().entries.value.find((entry) => entry.status === 'uploading')?.key
     const stillThere = () => key !== undefined && options.grid().entries.value.some((entry) => entry.key === key)
-    let reply: unknown
-    try {
-      reply = await Req('identity/auth', options.body(path))
-    } catch (error) {
-      requestFailed(options.source)(error)
-    }
+    const result = await recognizePhoto(options.body(path))
     if (!stillThere()) return false
-    if (!isEnvelope(reply)) {
-      platform.feedback.toast({ title: RECOGNITION_FAILED, icon: 'none' })
-      return false
-    }
-    if (!isOk(reply)) {
-      showRefusal(reply)
+    if (!result.ok) {
+      if (isRefused(result)) showRefusal({ code: result.code, msg: result.refused })
+      else platform.feedback.toast({ title: RECOGNITION_FAILED, icon: 'none' })
       return false
     }
     platform.feedback.toast({ title: '上传成功！', icon: 'none' })
-    options.apply(reply.data)
+    options.apply(result.data)
     return true
   }
 }

@@ -69,6 +69,9 @@ describe('the version check', () => {
     await update.check()
     overrideEndpoint('AppVersion/renewApp', () => Response.error(), 1)
     await update.check()
+    // a reply without a release is a plain failure
+    overrideEndpoint('AppVersion/renewApp', () => ({ code: 200, msg: '', data: null }), 1)
+    await expect(update.check()).resolves.toBeUndefined()
     expect(update.renewShow).toBe(false)
     expect(fake.toasts).toEqual([])
     expect(fake.storage.getSync('AndroidVersion')).toBe('1.0.1')

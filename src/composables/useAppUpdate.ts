@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { hideTabBar as hideBar, showTabBar as showBar } from '@/framework'
-import { Req, isOk, requestFailed } from '@/common/ajax'
 import { looseEq } from '@/common/loose'
 import { isNewerVersion } from '@/domain/version'
-import { STORAGE_INSTALLED_VERSION, type AppVersionRecord } from '@/domain/login'
+import { INSTALLED_VERSION_KEY } from '@/common/storageKeys'
+import { newestRelease } from '@/api/version'
 
 export interface AppUpdateOptions {
   /** the screen has the tab bar: it hides behind the prompt and comes back when the flow ends */
@@ -14,11 +14,11 @@ export interface AppUpdateOptions {
 }
 
 export interface AppUpdate {
-  /** `hotRefresh`: the installed version to storage, then the server's newest; offers it when it is an upgrade */
+  /** The installed version to storage, then the server's newest; offers it when it is an upgrade. */
   check(): Promise<void>
   /** "取消" of an optional prompt */
   cancel(): void
-  /** `onClickNowRenew`: download, signer test, install, restart */
+  /** "立即更新": download, signer test, install, restart */
   accept(): Promise<void>
   /** the prompt, `renewShow` */
   renewShow: boolean
@@ -33,9 +33,6 @@ export interface AppUpdate {
   version: string
   path: string
 }
-
-/** The merchant app's own id with the version server. */
-const MERCHANT_APP = 3
 
 export function useAppUpdate(options: AppUpdateOptions = {}): AppUpdate {
   const successText = options.successText ?? '最新版本下载完成'
@@ -53,21 +50,18 @@ export function useAppUpdate(options: AppUpdateOptions = {}): AppUpdate {
   }
 
   async function check(): Promise<void> {
-    platform.storage.setSync(STORAGE_INSTALLED_VERSION, platform.runtime.version().version)
-    try {
-      const reply = await Req<AppVersionRecord>('AppVersion/renewApp', { vr_atype: MERCHANT_APP }, 'POST')
-      if (!isOk(reply)) return
-      const record = reply.data
-      update.path = String(record.vr_path ?? '')
-      update.version = String(record.vr_version ?? '')
-      update.notes = String(record.vr_desc ?? '')
-      update.optional = looseEq(record.vr_type, 1)
-      if (!isNewerVersion(update.version, platform.runtime.version().version)) return
-      tabBar(false)
-      update.renewShow = true
-    } catch (error) {
-      requestFailed('useAppUpdate')(error)
-    }
+    platform.storage.setSync(INSTALLED_VERSION_KEY, platform.runtime.version().version)
+    // a refusal, a lost reply or one without a release offers nothing, silently
+    const result = await newestRelease()
+    if (!result.ok) return
+    const record = result.data
+    update.path = record.vr_path
+    update.version = record.vr_version
+    update.notes = record.vr_desc
+    update.optional = looseEq(record.vr_type, 1)
+    if (!isNewerVersion(update.version, platform.runtime.version().version)) return
+    tabBar(false)
+    update.renewShow = true
   }
 
   function cancel(): void {

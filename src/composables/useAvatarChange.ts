@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { permissionState, useAppStore } from '@/store'
-import type { ApiEnvelope } from '@/common/ajax'
+import type { ApiResult } from '@/api/result'
 import { uploadSingle, type UploadFolder } from '@/common/upload'
 import { PICTURE_PERMISSIONS } from '@/domain/profile'
 import { useAction } from './useAction'
@@ -9,7 +9,7 @@ import { useAction } from './useAction'
 export interface AvatarChangeOptions {
   folder: UploadFolder
   /** saves the uploaded path as the merchant's picture */
-  save: (path: string) => Promise<ApiEnvelope<unknown>>
+  save: (path: string) => Promise<ApiResult<unknown>>
   /** loads the screen's record again, so the picture the server took shows */
   reload: () => void
   source: string

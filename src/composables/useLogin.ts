@@ -1,22 +1,21 @@
 import { computed, nextTick, reactive, ref, useTemplateRef } from 'vue'
 import type { FieldRule } from 'vant'
 import { platform } from '@/platform'
-import { findCurrentPage, onShow, reLaunch, switchTab, topPage } from '@/framework'
-import { Req, isOk, requestFailed } from '@/common/ajax'
-import { isEnvelope, showNetworkFailure, showRefusal } from '@/common/refusal'
+import { findCurrentPage, laterWhileOnTop, onShow, reLaunch, switchTab, topPage } from '@/framework'
+import { showNetworkFailure, showRefusal } from '@/common/refusal'
 import { notBlank } from '@/common/fieldFilters'
+import { logFailure } from '@/common/log'
 import { looseEq } from '@/common/loose'
 import { agreementUrl, type AgreementPage } from '@/common/url'
+import { LOGIN_TYPE_KEY, REMEMBERED_FORM_KEY, TOKEN_KEY, USER_AUTH_KEY } from '@/common/storageKeys'
+import { sendSmsCode, signIn } from '@/api/account'
+import { isRefused, type ApiResult } from '@/api/result'
 import { useSubmitGuard } from './useSubmitGuard'
 import { useSmsCountdown } from './useSmsCountdown'
 import {
   LOGIN_BY_CODE,
   LOGIN_BY_PASSWORD,
   MOBILE_PATTERN,
-  SECURE_REMEMBERED_FORM,
-  STORAGE_LOGIN_TYPE,
-  STORAGE_TOKEN,
-  STORAGE_USER_AUTH,
   emptyLoginRequest,
   landingRoute,
   restoredPasswordForm,
@@ -72,14 +71,12 @@ export function openAgreementPage(page: AgreementPage): void {
 }
 
 export interface LoginOptions {
-  /** the sign-in path; paths are case-sensitive */
-  endpoint: 'Login' | 'login'
+  /** the sign-in call with what the screen sends of the form; `signIn` (the whole form) by default */
+  signIn?: (form: LoginRequest) => Promise<ApiResult<LoginResult>>
   /** the mode the form starts in */
   type?: LoginType
   /** loading "正在登录", toast "登录成功" and landing 2000 ms later; otherwise the landing is at once and silent */
   announce?: boolean
-  /** what goes to the server; the whole form by default */
-  body?: (form: LoginRequest) => Record<string, unknown>
   /** whether `userAuth` is written */
   storeUserAuth?: boolean
   /**
@@ -98,9 +95,10 @@ const LANDING_DELAY_MS = 2000
  * storing and landing. The screen names its sign-in fields `ref="loginFields"`.
  */
 export function useLogin(options: LoginOptions) {
-  const { endpoint, announce = false, storeUserAuth = true, source } = options
+  const { announce = false, storeUserAuth = true, source } = options
+  const send = options.signIn ?? signIn
   const form = reactive<LoginRequest>(emptyLoginRequest(options.type ?? LOGIN_BY_CODE))
-  /** the agreement tick, `everyRadio` */
+  /** the agreement tick */
   const agreed = ref(false)
   /** "记住密码" */
   const remember = ref(false)
@@ -139,24 +137,24 @@ export function useLogin(options: LoginOptions) {
     } catch {
       return
     }
-    await sms.request(() => Req('Set/SmsCode', { vr_phone: form.vr_phone }, 'POST'))
+    await sms.request(() => sendSmsCode(form.vr_phone))
   }
 
   /** The remembered form, taken into password mode, or null. */
   async function readRemembered(): Promise<LoginRequest | null> {
     try {
-      return restoredPasswordForm(await platform.secureStorage.get(SECURE_REMEMBERED_FORM))
+      return restoredPasswordForm(await platform.secureStorage.get(REMEMBERED_FORM_KEY))
     } catch (error) {
-      platform.logger.debug(source, 'remembered form unreadable', String(error))
+      logFailure(source, error)
       return null
     }
   }
 
   async function remembers(sent: Record<string, unknown>): Promise<void> {
     try {
-      await platform.secureStorage.set(SECURE_REMEMBERED_FORM, sent)
+      await platform.secureStorage.set(REMEMBERED_FORM_KEY, sent)
     } catch (error) {
-      platform.logger.debug(source, 'remembering the form failed', String(error))
+      logFailure(source, error)
     }
   }
 
@@ -165,7 +163,7 @@ export function useLogin(options: LoginOptions) {
     if (!options.restore || restored) return
     restored = true
     if (options.restore === 'storedMode') {
-      const stored = storedLoginType(platform.storage.getSync(STORAGE_LOGIN_TYPE))
+      const stored = storedLoginType(platform.storage.getSync(LOGIN_TYPE_KEY))
       if (!stored) return
       form.type = stored
       if (stored !== LOGIN_BY_PASSWORD) return
@@ -189,40 +187,29 @@ export function useLogin(options: LoginOptions) {
       platform.feedback.toast({ title: '请选择同意协议!', icon: 'none' })
       return false
     }
-    const body = options.body ? options.body({ ...form }) : { ...form }
+    const sent = { ...form }
     const screen = ownScreen ?? topPage()
     if (announce) platform.feedback.showLoading('正在登录')
-    try {
-      const reply: unknown = await Req<LoginResult>(endpoint, body, 'POST')
-      if (announce) platform.feedback.hideLoading()
-      if (!isEnvelope(reply)) throw new Error('the sign-in reply is no {code, msg} object')
-      if (!isOk(reply)) {
-        showRefusal(reply)
-        return false
-      }
-      const result = reply.data as Partial<LoginResult> | null | undefined
-      const token = result && typeof result === 'object' ? result.vr_token : undefined
-      if (typeof token !== 'string' || !token) throw new Error('no token in the sign-in reply')
-      if (announce) platform.feedback.toast({ title: '登录成功', icon: 'none' })
-      platform.storage.setSync(STORAGE_LOGIN_TYPE, body.type)
-      platform.storage.setSync(STORAGE_TOKEN, token)
-      if (storeUserAuth) platform.storage.setSync(STORAGE_USER_AUTH, result?.vr_auth ?? '')
-      if (remember.value) await remembers(body)
-      if (!announce) {
-        if (topPage() === screen) land(result?.vr_auth)
-        return true
-      }
-      setTimeout(() => {
-        if (topPage() === screen) land(result?.vr_auth)
-      }, LANDING_DELAY_MS)
-      return true
-    } catch (error) {
-      if (announce) platform.feedback.hideLoading()
-      requestFailed(source)(error)
+    const result = await send(sent)
+    if (announce) platform.feedback.hideLoading()
+    if (!result.ok) {
       // what was typed stays; the merchant can try again
-      showNetworkFailure()
+      if (isRefused(result)) showRefusal({ code: result.code, msg: result.refused })
+      else showNetworkFailure()
       return false
     }
+    const { vr_token: token, vr_auth: vrAuth } = result.data
+    if (announce) platform.feedback.toast({ title: '登录成功', icon: 'none' })
+    platform.storage.setSync(LOGIN_TYPE_KEY, sent.type)
+    platform.storage.setSync(TOKEN_KEY, token)
+    if (storeUserAuth) platform.storage.setSync(USER_AUTH_KEY, vrAuth ?? '')
+    if (remember.value) await remembers(sent)
+    if (!announce) {
+      if (topPage() === screen) land(vrAuth)
+    } else {
+      laterWhileOnTop(LANDING_DELAY_MS, () => land(vrAuth), screen)
+    }
+    return true
   }
 
   /** `onClickLogin`: taps are ignored while a sign-in is out and once one succeeded. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
-import { Req } from '@/common/ajax'
+import { sendSmsCode } from '@/api/account'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { createFakePlatform, type FakePlatform } from '@tests/support/fakePlatform'
@@ -8,7 +8,7 @@ import { flush } from '@tests/support/mountScreen'
 import { useSmsCountdown } from './useSmsCountdown'
 
 let fake: FakePlatform
-const sendCode = (phone = '13800000001') => () => Req('Set/SmsCode', { vr_phone: phone })
+const sendCode = (phone = '13800000001') => () => sendSmsCode(phone)
 const sent = () => world.calls.filter((c) => c.endpoint === 'Set/SmsCode').length
 const toasts = () => fake.toasts.map((t) => t.title)
 

@@ -1,7 +1,8 @@
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { isOk, requestFailed, type ApiEnvelope } from '@/common/ajax'
-import { isEnvelope, showRefusal } from '@/common/refusal'
+import { logFailure } from '@/common/log'
+import { showRefusal } from '@/common/refusal'
+import { isRefused, type ApiResult } from '@/api/result'
 import { NETWORK_FAILURE_TEXT } from '@/common/texts'
 
 export interface SmsCountdownOptions {
@@ -32,7 +33,7 @@ export interface SmsCountdown {
    * The count starts only on a code-200 reply; any other reply shows its `msg`.
    * Resolves true when the code went out. Check the phone field before calling.
    */
-  request: (send: () => Promise<ApiEnvelope<unknown>>) => Promise<boolean>
+  request: (send: () => Promise<ApiResult<unknown>>) => Promise<boolean>
   /** stops a running count and shows the button as at the start (a new number to prove) */
   reset: () => void
 }
@@ -82,7 +83,7 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}): SmsCountdown
 
   if (getCurrentScope()) onScopeDispose(stop)
 
-  async function request(send: () => Promise<ApiEnvelope<unknown>>): Promise<boolean> {
+  async function request(send: () => Promise<ApiResult<unknown>>): Promise<boolean> {
     if (counting.value) {
       platform.feedback.toast({ title: COUNTING_REFUSAL, icon: 'none' })
       return false
@@ -92,11 +93,12 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}): SmsCountdown
     platform.feedback.showLoading(loadingText)
     try {
       if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs))
-      const reply: unknown = await send()
-      if (!isEnvelope(reply)) throw new Error('the code reply is no {code, msg} object')
+      const result = await send()
       platform.feedback.hideLoading()
-      if (!isOk(reply)) {
-        showRefusal(reply)
+      if (!result.ok) {
+        // a lost reply was logged where it was sent
+        if (isRefused(result)) showRefusal({ code: result.code, msg: result.refused })
+        else if (transportFailureText) platform.feedback.toast({ title: transportFailureText, icon: 'none' })
         return false
       }
       start()
@@ -104,7 +106,7 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}): SmsCountdown
       return true
     } catch (error) {
       platform.feedback.hideLoading()
-      requestFailed(source)(error)
+      logFailure(source, error)
       if (transportFailureText) platform.feedback.toast({ title: transportFailureText, icon: 'none' })
       return false
     } finally {

@@ -17,8 +17,6 @@ export const INDEX_LETTERS: readonly string[] = 'ABCDEFGHJKLMNPQRSTWXYZ'.split('
 /** Cities whose initial is missing or not a letter are kept together under this anchor. */
 export const OTHER_LETTER = '#'
 
-export const CURRENT_LOCATION_KEY = 'currentLocation'
-
 export function cityInitial(city: Pick<CityRecord, 'vr_pinyin'>): string {
   const first = String(city.vr_pinyin ?? '').trim().charAt(0).toUpperCase()
   return /^[A-Z]$/.test(first) ? first : OTHER_LETTER
@@ -52,4 +50,18 @@ export function groupCities(cities: readonly unknown[]): CityGroup[] {
 export function indexLetters(groups: readonly CityGroup[]): string[] {
   const extra = groups.map((group) => group.letter).filter((letter) => !INDEX_LETTERS.includes(letter))
   return [...INDEX_LETTERS, ...extra]
+}
+
+/** What the city screen shows from the list call: the cities by initial and the hot cities. */
+export interface CityLists {
+  groups: CityGroup[]
+  hot: CityRecord[]
+}
+
+/**
+ * The list reply's cities (its `data`) and hot cities (`popular`, beside `data` at the reply's top);
+ * a part that is no list shows no cities there.
+ */
+export function readCityLists(data: unknown, popular: unknown): CityLists {
+  return { groups: groupCities(Array.isArray(data) ? data : []), hot: (Array.isArray(popular) ? popular : []).filter(isCity) }
 }

@@ -1,4 +1,5 @@
 import { looseEq } from '@/common/loose'
+import { isRecord } from '@/common/records'
 import { ROUTES, type RoutePath } from '@/routes'
 
 /** 2 by SMS code, 3 by password */
@@ -18,28 +19,15 @@ export interface LoginRequest {
 /** `data` of a sign-in reply with code 200. */
 export interface LoginResult {
   vr_token: string
-  vr_auth?: number | string
+  /** the verification state, as the server sent it */
+  vr_auth?: unknown
 }
 
-/** 1 optional; anything else is forced */
-export type AppUpdateKind = 1 | 2
-
-/** `data` of a version reply with code 200. */
-export interface AppVersionRecord {
-  vr_version: string
-  /** full address of the update package */
-  vr_path: string
-  /** release notes, HTML */
-  vr_desc: string
-  vr_type?: AppUpdateKind | number | string
+/** A sign-in reply's `data`, or null when it holds no session token. */
+export function readLoginResult(data: unknown): LoginResult | null {
+  if (!isRecord(data) || typeof data.vr_token !== 'string' || !data.vr_token) return null
+  return { vr_token: data.vr_token, vr_auth: data.vr_auth }
 }
-
-export const STORAGE_LOGIN_TYPE = 'loginType'
-export const STORAGE_TOKEN = 'token'
-export const STORAGE_USER_AUTH = 'userAuth'
-/** secure storage only */
-export const SECURE_REMEMBERED_FORM = 'rememberPwd'
-export const STORAGE_INSTALLED_VERSION = 'AndroidVersion'
 
 /** Mainland mobile numbers: 11 digits starting 13-19. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/

@@ -13,8 +13,6 @@ export interface AuthStateRecord {
   vr_register_type: RegisterType | string
 }
 
-export const AUTH_STATE_KEY = 'auth_state'
-
 export function verificationLabel(value: unknown): string {
   if (looseEq(value, 1)) return '未认证'
   if (looseEq(value, 2)) return '认证中'

@@ -1,11 +1,11 @@
 import { reactive, ref, watch, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
-import { findCurrentPage, navigateTo, onLoad, setNavigationBarTitle, topPage } from '@/framework'
+import { findCurrentPage, laterWhileOnTop, navigateTo, onLoad, setNavigationBarTitle } from '@/framework'
 import { platform } from '@/platform'
-import { Req, isOk, requestFailed } from '@/common/ajax'
-import { isEnvelope, showNetworkFailure, showRefusal } from '@/common/refusal'
 import { ROUTES } from '@/routes'
+import { intentCategories, storedVerification, submitVerification } from '@/api/verification'
 import { useAction, type Action } from '@/composables/useAction'
+import { useLoad } from '@/composables/useLoad'
 import { useRegionPicker, type RegionPicker } from '@/composables/useRegionPicker'
 import { useUploadGrid, type UploadGrid } from '@/composables/useUploadGrid'
 import { photoRecognition } from '@/composables/photoRecognition'
@@ -17,11 +17,8 @@ import {
   chosenIds,
   emptyRecord,
   encodeCategories,
-  identityBody,
   ocrFill,
   operatorIdentity,
-  prefillFromStored,
-  readCategoryGroups,
   untouchedPrefill,
   type IntentCategoryGroup,
   type MallKind,
@@ -86,8 +83,7 @@ export function useVerificationForm(form: VerificationForm): VerificationFormSta
     const recognise = photoRecognition({
       grid: () => grids[photo],
       body: (path) => ({ type: OCR_KINDS[photo].type, image: path, side: OCR_KINDS[photo].side }),
-      apply: (data) => Object.assign(record, ocrFill(photo, data)),
-      source: SOURCE,
+      apply: (reading) => Object.assign(record, ocrFill(photo, reading)),
     })
     grids[photo] = useUploadGrid({ folder: 'system', max: 1, extraField: 'file', recognise })
     // a pick or a delete makes the slot the merchant's own
@@ -118,28 +114,27 @@ export function useVerificationForm(form: VerificationForm): VerificationFormSta
   const chosen = ref(new Set<string>())
   /** the kind of the list on screen, null until one arrived */
   let listKind: MallKind | null = null
-  let loads = 0
+  // only the list of the kind asked for last is shown; the kind goes with its list
+  const categoryList = useLoad(
+    async (kind: MallKind) => {
+      const result = await intentCategories(kind)
+      return result.ok ? { ...result, data: { kind, groups: result.data } } : result
+    },
+    { announceFailure: true },
+  )
+  watch(
+    categoryList.record,
+    (list) => {
+      if (!list) return
+      groups.value = list.groups
+      listKind = list.kind
+      chosen.value = chosenIds(record.vr_cid)
+    },
+    { flush: 'sync' },
+  )
 
   function classDataLists(kind: MallKind): void {
-    const load = ++loads
-    Req('Category/cate', { vr_type: kind })
-      .then((reply) => {
-        // a reply to a kind since left behind
-        if (load !== loads) return
-        if (!isOk(reply)) {
-          showRefusal(reply)
-          return
-        }
-        const list = readCategoryGroups((reply as { data?: unknown }).data)
-        if (!list) return
-        groups.value = list
-        listKind = kind
-        chosen.value = chosenIds(record.vr_cid)
-      })
-      .catch((error: unknown) => {
-        requestFailed(SOURCE)(error)
-        if (load === loads) showNetworkFailure()
-      })
+    void categoryList.load(kind)
   }
 
   const categories: VerificationFormState['categories'] = {
@@ -205,26 +200,27 @@ export function useVerificationForm(form: VerificationForm): VerificationFormSta
 
   // ---- prefill ----
 
+  // a load of its own: only a refusal is told, and only on the personal form
+  const prefill = useLoad(storedVerification, { silent: form !== 'personal' })
+  watch(
+    prefill.record,
+    (stored) => {
+      if (!stored) return
+      // a slow reply fills only what the merchant has not touched meanwhile
+      const untouched = untouchedPrefill(record, emptyRecord(form, ''), stored.fields, touchedSlots)
+      Object.assign(record, untouched)
+      const identity = operatorIdentity(untouched.vr_identity)
+      if (identity) identityChoice.value = identity.value
+      for (const photo of photos) {
+        const path = stored.photos[photo]
+        if (path && !touchedSlots.has(photo)) grids[photo].setDone([{ path }])
+      }
+    },
+    { flush: 'sync' },
+  )
+
   function dataLists(): void {
-    Req('Store/edit', { vr_register_type: record.vr_register_type })
-      .then((reply) => {
-        if (!isOk(reply)) {
-          // a load of its own: only a real refusal is told, and only on the personal form
-          if (form === 'personal' && isEnvelope(reply)) showRefusal(reply)
-          return
-        }
-        const { fields, photos: stored } = prefillFromStored(form, (reply as { data?: unknown }).data)
-        // a slow reply fills only what the merchant has not touched meanwhile
-        const untouched = untouchedPrefill(record, emptyRecord(form, ''), fields, touchedSlots)
-        Object.assign(record, untouched)
-        const identity = operatorIdentity(untouched.vr_identity)
-        if (identity) identityChoice.value = identity.value
-        for (const photo of photos) {
-          const path = stored[photo]
-          if (path && !touchedSlots.has(photo)) grids[photo].setDone([{ path }])
-        }
-      })
-      .catch(requestFailed(SOURCE))
+    void prefill.load(form, record.vr_register_type)
   }
 
   onLoad((query) => {
@@ -251,15 +247,13 @@ export function useVerificationForm(form: VerificationForm): VerificationFormSta
       platform.feedback.toast({ title: '请阅读并同意协议！', icon: 'none' })
       return
     }
-    const body = identityBody(form, { ...record, ...photoPaths() })
+    const filled = { ...record, ...photoPaths() }
     await submit.run(
-      () => Req('Identity', body),
+      () => submitVerification(form, filled),
       () => {
         submit.toastOk({ title: '修改成功', icon: 'success', duration: 2000 })
-        setTimeout(() => {
-          // only while the form is still what the merchant sees
-          if (topPage() === screen) void navigateTo(ROUTES.reviewProgress)
-        }, PROGRESS_DELAY_MS)
+        // only while the form is still what the merchant sees
+        laterWhileOnTop(PROGRESS_DELAY_MS, () => void navigateTo(ROUTES.reviewProgress), screen)
       },
       form === 'business'
         ? {
