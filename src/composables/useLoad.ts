@@ -24,6 +24,8 @@ export interface Load<T, A extends unknown[]> {
   load: (...args: A) => Promise<void>
   /** the last load again, with the same arguments */
   retry: () => Promise<void>
+  /** forgets the load that is out: its reply, when it comes, changes nothing */
+  drop: () => void
 }
 
 /**
@@ -35,6 +37,8 @@ export function useLoad<T, A extends unknown[]>(fetch: (...args: A) => Promise<A
   const status = ref<LoadStatus>('idle')
   let latest = 0
   let lastArgs: A | null = null
+  // where the last load that came back left the status, for a drop
+  let settled: LoadStatus = 'idle'
 
   async function load(...args: A): Promise<void> {
     const mine = ++latest
@@ -42,6 +46,11 @@ export function useLoad<T, A extends unknown[]>(fetch: (...args: A) => Promise<A
     status.value = 'loading'
     const result = await fetch(...args)
     if (mine !== latest) return
+    settle(result)
+    settled = status.value
+  }
+
+  function settle(result: ApiResult<T>): void {
     if (result.ok) {
       record.value = result.data
       status.value = 'ok'
@@ -56,6 +65,11 @@ export function useLoad<T, A extends unknown[]>(fetch: (...args: A) => Promise<A
     if (options.announceFailure) showNetworkFailure()
   }
 
+  function drop(): void {
+    latest++
+    status.value = settled
+  }
+
   const missing = computed(() => !record.value && loadMissed(status.value))
-  return { record, status, missing, load, retry: () => (lastArgs ? load(...lastArgs) : Promise.resolve()) }
+  return { record, status, missing, load, retry: () => (lastArgs ? load(...lastArgs) : Promise.resolve()), drop }
 }

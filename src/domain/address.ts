@@ -1,12 +1,9 @@
 import { looseEq } from '@/common/loose'
 import { plainText } from '@/common/display'
-import { idOf, isRecord } from '@/common/records'
+import { idOf, isRecord, recordOf } from '@/common/records'
+import type { RegionRef } from './region'
 
-/** A region as other replies give it: its id (sent in requests) and its name. */
-export interface RegionRef {
-  vr_id: number | string
-  vr_title: string
-}
+export type { RegionRef }
 
 /** 1 an ordinary address, 2 the default address */
 export type AddressStatus = 1 | 2
@@ -62,7 +59,7 @@ function regionTitle(region: unknown): string | undefined {
 }
 
 /** The titles of the region objects present; an absent object gives no title. */
-export function regionTitles(record: Partial<WithRegions> | null | undefined): RegionTitles {
+export function regionTitleFields(record: Partial<WithRegions> | null | undefined): RegionTitles {
   const titles: RegionTitles = {}
   if (!record) return titles
   for (const [field, key] of REGION_FIELDS) {
@@ -74,12 +71,12 @@ export function regionTitles(record: Partial<WithRegions> | null | undefined): R
 
 /** The record with the titles of its region objects added. */
 export function withRegionTitles<T extends Partial<WithRegions>>(record: T): T & RegionTitles {
-  return { ...record, ...regionTitles(record) }
+  return { ...record, ...regionTitleFields(record) }
 }
 
 /** The titles present, province to county, joined by the separator (nothing between them by default). */
 export function joinRegionTitles(record: Partial<WithRegions> | null | undefined, separator = ''): string {
-  const titles = regionTitles(record)
+  const titles = regionTitleFields(record)
   return [titles.vr_province_title, titles.vr_city_title, titles.vr_county_title]
     .filter((title): title is string => title !== undefined && title !== '')
     .join(separator)
@@ -181,9 +178,11 @@ export function addressLabel(value: unknown): AddressLabel {
   return ADDRESS_LABELS.find((label) => looseEq(value, label.value))?.value ?? NEW_ADDRESS_LABEL
 }
 
+export type AddressFormPrefill = Omit<AddressFormModel, 'vr_id'>
+
 /** The fields an edit reply fills in: the region text is the three titles run together. */
-export function addressFormPrefill(record: Partial<AddressRecord>): Omit<AddressFormModel, 'vr_id'> {
-  const prefill: Omit<AddressFormModel, 'vr_id'> = {
+export function addressFormPrefill(record: Partial<AddressRecord>): AddressFormPrefill {
+  const prefill: AddressFormPrefill = {
     vr_name: plainText(record.vr_name),
     vr_phone: plainText(record.vr_phone),
     address: joinRegionTitles(record),
@@ -196,6 +195,12 @@ export function addressFormPrefill(record: Partial<AddressRecord>): Omit<Address
   }
   if (record.vr_type !== undefined && record.vr_type !== null) prefill.vr_type = record.vr_type
   return prefill
+}
+
+/** The edit reply's `data` as the form fills it in; null when it is no record. */
+export function readAddressFormPrefill(data: unknown): AddressFormPrefill | null {
+  const record = recordOf<Partial<AddressRecord>>(data)
+  return record ? addressFormPrefill(record) : null
 }
 
 /** The form of an order's address change; sent whole. */
@@ -236,8 +241,10 @@ export function newOlderAddressModel(): OlderAddressModel {
   return { vr_mname: '', vr_phone: '', ...noRegion(), vr_detailed: '', vr_status: ADDRESS_ORDINARY, vr_label: NEW_ADDRESS_LABEL }
 }
 
+export type OlderAddressPrefill = Omit<OlderAddressModel, 'address'>
+
 /** What its details reply fills in (the region text is looked up apart): off only at status 1, a label outside 1-3 reads "其他". */
-export function olderAddressPrefill(data: Record<string, unknown>): Omit<OlderAddressModel, 'address'> {
+export function olderAddressPrefill(data: Record<string, unknown>): OlderAddressPrefill {
   return {
     vr_mname: plainText(data.vr_mname),
     vr_phone: plainText(data.vr_phone),
@@ -248,6 +255,11 @@ export function olderAddressPrefill(data: Record<string, unknown>): Omit<OlderAd
     vr_status: looseEq(data.vr_status, ADDRESS_ORDINARY) ? ADDRESS_ORDINARY : ADDRESS_DEFAULT,
     vr_label: addressLabel(data.vr_label),
   }
+}
+
+/** The details reply's `data` as the older editor fills it in; null when it is no record. */
+export function readOlderAddress(data: unknown): OlderAddressPrefill | null {
+  return isRecord(data) ? olderAddressPrefill(data) : null
 }
 
 /** The body of `set/upAddress`: exactly these nine fields. */

@@ -1,5 +1,5 @@
 import { plainText } from '@/common/display'
-import { isRecord } from '@/common/records'
+import { idOf, isRecord } from '@/common/records'
 
 /** A category of rules: top categories hold sub-categories, sub-categories hold rules. */
 export interface RuleCategory {
@@ -24,8 +24,6 @@ export interface RuleDetail {
   vr_content: string
 }
 
-const idOf = (value: unknown): string | number | null => (typeof value === 'string' || typeof value === 'number') && value !== '' ? value : null
-
 /** The records of a list, rows that are not records (or carry no id) left out; null when it is no list. */
 function readList<T>(value: unknown, read: (row: Record<string, unknown>, id: string | number) => T): T[] | null {
   if (!Array.isArray(value)) return null
@@ -33,7 +31,7 @@ function readList<T>(value: unknown, read: (row: Record<string, unknown>, id: st
   for (const row of value) {
     if (!isRecord(row)) continue
     const id = idOf(row.vr_id)
-    if (id !== null) rows.push(read(row, id))
+    if (id !== '') rows.push(read(row, id))
   }
   return rows
 }
