@@ -1,10 +1,26 @@
 import { ref, type Ref } from 'vue'
 import { onShow } from '@/framework'
 import { platform } from '@/platform'
-import { Req, isOk, requestFailed } from '@/common/ajax'
 import { showRefusal } from '@/common/refusal'
-import { CALL_ENDPOINTS, callRecordCallLog, toCallRow, type CallLogRequest, type CallRow, type CallTab } from '@/domain/recruit'
-import { PAGE_SIZE, usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
+import { isRefused, type ApiResult } from '@/api/result'
+import { callPage, logCall, logSampleJobCall } from '@/api/recruit'
+import { callRecordCallLog, toCallRow, type CallLogRequest, type CallRow, type CallTab } from '@/domain/recruit'
+import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
+
+/** How a placed call is logged: the log's api call, and what tells one log from another. */
+export interface CallLog {
+  send: () => Promise<ApiResult<true>>
+  key: string
+}
+
+/** The log of a call by `Dial/phone`. */
+export const dialLog = (log: CallLogRequest): CallLog => ({ send: () => logCall(log), key: `Dial/phone ${JSON.stringify(log)}` })
+
+/** The log of a call from the sample job page, by `index/phone`. */
+export const sampleJobLog = (id: string, phone: string): CallLog => ({
+  send: () => logSampleJobCall(id, phone),
+  key: `index/phone ${JSON.stringify({ vr_id: id, vr_phone: phone })}`,
+})
 
 /**
  * The recruitment screens' call: the dialler at once (no permission asked), and once it has
@@ -12,20 +28,16 @@ import { PAGE_SIZE, usePagedList, type PagedList, type PagedListOptions } from '
  * debug line and sends nothing; a refused log shows its `msg` (the call is placed already); a lost
  * log stays silent. Resolves true when the call was placed and logged.
  */
-export async function dialAndLog(number: string, log: CallLogRequest, source: string, endpoint = 'Dial/phone'): Promise<boolean> {
+export async function dialAndLog(number: string, log: CallLog, source: string): Promise<boolean> {
   try {
     await platform.dialler.call(number)
   } catch (error) {
     platform.logger.debug(source, '调用失败!', String(error))
     return false
   }
-  try {
-    const reply = await Req(endpoint, log, 'POST')
-    if (isOk(reply)) return true
-    showRefusal(reply)
-  } catch (error) {
-    requestFailed(source)(error)
-  }
+  const result = await log.send()
+  if (result.ok) return true
+  if (isRefused(result)) showRefusal({ code: result.code, msg: result.refused })
   return false
 }
 
@@ -33,7 +45,7 @@ export interface LoggedCalls {
   /** true while a call is being placed and logged */
   pending: Ref<boolean>
   /** places and logs a call, as `dialAndLog` */
-  call(number: string, log: CallLogRequest, endpoint?: string): Promise<void>
+  call(number: string, log: CallLog): Promise<void>
   /** a record's party called again, logged by the tab it was placed from */
   again(record: CallRow, tab: CallTab): Promise<void>
 }
@@ -47,25 +59,23 @@ export function useLoggedCalls(source: string): LoggedCalls {
   const logged = new Set<string>()
   onShow(() => logged.clear())
 
-  async function call(number: string, log: CallLogRequest, endpoint = 'Dial/phone'): Promise<void> {
-    const key = `${endpoint} ${JSON.stringify(log)}`
-    if (pending.value || logged.has(key)) return
+  async function call(number: string, log: CallLog): Promise<void> {
+    if (pending.value || logged.has(log.key)) return
     pending.value = true
     try {
-      if (await dialAndLog(number, log, source, endpoint)) logged.add(key)
+      if (await dialAndLog(number, log, source)) logged.add(log.key)
     } finally {
       pending.value = false
     }
   }
 
-  return { pending, call, again: (record, tab) => call(record.vr_phone2, callRecordCallLog(record, tab)) }
+  return { pending, call, again: (record, tab) => call(record.vr_phone2, dialLog(callRecordCallLog(record, tab))) }
 }
 
 /** The call history of the tab shown: "我联系的人" from `Dial`, "联系过我的人" from `Dial/relationMe`. */
-export function useCallList(tab: Ref<CallTab>, options: Pick<PagedListOptions<CallRow>, 'pullClear' | 'hooks'> & { source: string }): PagedList<CallRow> {
+export function useCallList(tab: Ref<CallTab>, options: Pick<PagedListOptions<CallRow>, 'pullClear' | 'hooks' | 'active'> & { source: string }): PagedList<CallRow> {
   return usePagedList<CallRow>({
-    fetch: (page) => Req(CALL_ENDPOINTS[tab.value], { page, size: PAGE_SIZE }, 'POST'),
-    rowsKey: 'data',
+    fetch: (page) => callPage(tab.value, page),
     map: (row) => toCallRow(row),
     ...options,
   })

@@ -28,13 +28,13 @@ describe('work-type popup', () => {
     [{ multiple: true, workTypeId: '', multicolumn: true }, []],
     [{ multiple: false, workTypeId: 7, multicolumn: true }, ['工种7']],
   ])('%j marks %j', async (props, marked) => {
-    const wrapper = await openPopup({ interfaceUrl: props.multicolumn ? 'Recruit/typeWork' : 'Recruit/type', ...props })
+    const wrapper = await openPopup(props)
     expect(marks(wrapper)).toEqual(marked)
     wrapper.unmount()
   })
 
   it('multiple: confirm sends the marks in list order; clear closes, unmarks and sends an empty id', async () => {
-    const wrapper = await openPopup({ multiple: true, workTypeId: '', interfaceUrl: 'Recruit/type' })
+    const wrapper = await openPopup({ multiple: true, workTypeId: '' })
     await chip(wrapper, '工种7').trigger('click')
     await chip(wrapper, '工种3').trigger('click')
     await button(wrapper, '确定').trigger('click')
