@@ -1,6 +1,7 @@
 import { looseEq } from '@/common/loose'
-import { idOf } from '@/common/records'
-import type { RoutePath } from '@/routes'
+import { plainText } from '@/common/display'
+import { idOf, isRecord } from '@/common/records'
+import { ROUTES, type RoutePath } from '@/routes'
 import { orderDisplayRule } from './order'
 
 /** The kind of a message: the `vr_type` sent to `Msg`; there is no kind 4. */
@@ -75,8 +76,8 @@ export interface MessageTarget {
 
 export function messageTarget(categoryTitle: string, row: Partial<MessageRecord>): MessageTarget | null {
   if (categoryTitle === FUND_MESSAGES) {
-    if (looseEq(row.vr_otype, 5)) return { route: '/subPackagesA/tabbar1/woDeQianBao/walletJiLu', query: { titleName: '充值记录' } }
-    if (looseEq(row.vr_otype, 7)) return { route: '/subPackagesA/tabbar1/woDeQianBao/walletJiLu', query: { titleName: '提现记录' } }
+    if (looseEq(row.vr_otype, 5)) return { route: ROUTES.walletLog, query: { titleName: '充值记录' } }
+    if (looseEq(row.vr_otype, 7)) return { route: ROUTES.walletLog, query: { titleName: '提现记录' } }
     return null
   }
   if (categoryTitle === ORDER_MESSAGES) {
@@ -88,4 +89,17 @@ export function messageTarget(categoryTitle: string, row: Partial<MessageRecord>
     }
   }
   return { route: '/subPackagesD/tabbar4/xiTongXiaoXi/xiTongXiaoXiDetails', query: { vr_id: idOf(row.vr_id), titleName: categoryTitle } }
+}
+
+/** The unread counts of a `Msg/amount` reply's `data`; null when it is no record. */
+export const readMessageCounts = (data: unknown): Record<string, unknown> | null => (isRecord(data) ? data : null)
+
+/** One message in full, the `data` of `Msg/details`. */
+export interface MessageDetail {
+  vr_title: string
+  vr_content: string
+}
+
+export function readMessageDetail(data: unknown): MessageDetail | null {
+  return isRecord(data) ? { vr_title: plainText(data.vr_title), vr_content: plainText(data.vr_content) } : null
 }

@@ -1,12 +1,12 @@
 import { computed, type ComputedRef } from 'vue'
-import { Req } from '@/common/ajax'
 import { recordOf } from '@/common/records'
-import { PAGE_SIZE, usePagedList, type PagedList } from '@/composables/usePagedList'
-import type { MessageRecord } from '@/domain/message'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import { messagePage } from '@/api/message'
+import type { MessageKind, MessageRecord } from '@/domain/message'
 
 export interface MessageListOptions {
   /** the kind asked for, read at each load */
-  kind: () => unknown
+  kind: () => MessageKind | string
   /** ms from a reload to its request, read at each reload */
   delayMs?: () => number
   source: string
@@ -18,9 +18,7 @@ export interface MessageListOptions {
  */
 export function useMessageList(options: MessageListOptions): { list: PagedList<Partial<MessageRecord>>; lineShown: ComputedRef<boolean> } {
   const list = usePagedList<Partial<MessageRecord>>({
-    fetch: (page) => Req('Msg', { vr_type: options.kind(), page, size: PAGE_SIZE }, 'POST'),
-    rowsKey: 'data',
-    testCode: false,
+    fetch: (page) => messagePage(options.kind(), page),
     get firstLoadDelayMs() {
       return options.delayMs?.() ?? 0
     },
