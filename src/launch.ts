@@ -2,6 +2,7 @@ import { exitApp, reLaunch } from '@/framework'
 import { platform } from '@/platform'
 import { ROUTES } from '@/routes'
 import { dropSentAhead, sendAhead } from '@/common/ajax'
+import { TOKEN_KEY } from '@/common/storageKeys'
 import { CONSOLE_CALLS } from '@/domain/console'
 
 /**
@@ -11,7 +12,7 @@ import { CONSOLE_CALLS } from '@/domain/console'
 export async function onLaunch(): Promise<void> {
   // the region loader is not part of the first screen: it comes in its own chunk
   void import('@/common/address').then(({ city }) => city())
-  const token = platform.storage.getSync<string>('token')
+  const token = platform.storage.getSync<string>(TOKEN_KEY)
   if (!token) return reLaunch(ROUTES.login)
   // the console's first calls go out while its code loads; its first show takes their replies
   for (const endpoint of Object.values(CONSOLE_CALLS)) sendAhead(endpoint)

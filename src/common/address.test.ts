@@ -5,7 +5,8 @@ import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { createFakePlatform, type FakePlatform } from '@tests/support/fakePlatform'
 import { flush } from '@tests/support/mountScreen'
-import { buildRegionStorage, city, readRegionStorage, removeRegionStorage, REGION_KEYS, type RegionStorage } from './address'
+import { buildRegionStorage, city, readRegionStorage, removeRegionStorage, type RegionStorage } from './address'
+import { REGION_KEYS } from './storageKeys'
 import { buildCategoryStorage, goodsType } from './goodsType'
 
 const n = (vr_id: number, vr_title: string, children?: unknown[]) => ({ vr_id, vr_title, extra: 'x', ...(children ? { children } : {}) })

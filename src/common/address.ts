@@ -1,5 +1,7 @@
 import { platform } from '@/platform'
-import { isRecord as isNode, loadStoredLists } from './storedLists'
+import { isRecord as isNode } from './records'
+import { loadStoredLists } from './storedLists'
+import { REGION_KEYS } from './storageKeys'
 
 /** An element of the region tree: provinces hold cities, cities hold counties. */
 export interface RegionNode {
@@ -24,8 +26,6 @@ export interface RegionStorage {
   /** the picker's starting columns: provinces, the first province's cities, their first city's counties */
   cityList: [RegionItem[], RegionItem[], RegionItem[]]
 }
-
-export const REGION_KEYS = ['sheng', 'shi', 'qu', 'cityList'] as const
 
 function item(node: Record<string, unknown>): RegionItem {
   return { vr_title: String(node.vr_title ?? ''), vr_id: node.vr_id as number | string }

@@ -12,7 +12,7 @@ describe('Req', () => {
     await mountScreen('/pages/login/login')
     overrideEndpoint('Probe', ({ body }) => ({ code: '200', msg: 'ok', data: body }))
     const params = { vr_phone: '13800000001', nested: { a: 1 } }
-    const reply = await Req('Probe', params, 'post')
+    const reply = await Req('Probe', params)
     expect(reply).toEqual({ code: '200', msg: 'ok', data: params })
     expect(lastCall('Probe').headers.token).toBe('')
     expect(params).toEqual({ vr_phone: '13800000001', nested: { a: 1 } })
@@ -127,9 +127,9 @@ describe('sendAhead', () => {
   it('the same call takes the reply sent ahead, once; the next one sends anew', async () => {
     const { sent } = await counted()
     sendAhead('Probe')
-    expect((await Req('Probe')).data).toBe(1)
+    expect(await Req('Probe')).toMatchObject({ data: 1 })
     expect(sent()).toBe(1)
-    expect((await Req('Probe')).data).toBe(2)
+    expect(await Req('Probe')).toMatchObject({ data: 2 })
     expect(sent()).toBe(2)
     expect(lastCall('Probe').headers.token).toBe('tk-a')
   })
@@ -142,7 +142,7 @@ describe('sendAhead', () => {
     const { app, sent } = await counted()
     sendAhead('Probe')
     between(app)
-    expect((await Req('Probe', params)).data).toBe(2)
+    expect(await Req('Probe', params)).toMatchObject({ data: 2 })
     expect(sent()).toBe(2)
   })
 

@@ -4,14 +4,13 @@ import { reLaunch } from '@/framework'
 import { settings } from '@/settings'
 import { ROUTES } from '@/routes'
 import { NETWORK_TIMEOUT_MS } from './timeouts'
+import { TOKEN_KEY } from './storageKeys'
 
 export interface ApiEnvelope<T = unknown> {
   code: number | string
   msg: string
   data: T
 }
-
-export type Method = 'POST' | 'post'
 
 /** The API base URL ("…/businessapi/"), read by every call. */
 export const _settingConfig = { baseUrl: settings.apiBaseUrl }
@@ -25,7 +24,7 @@ export function codeIs(code: unknown, expected: number): boolean {
 }
 
 function storedToken(): string {
-  const token = platform.storage.getSync<unknown>('token')
+  const token = platform.storage.getSync<unknown>(TOKEN_KEY)
   return token ? String(token) : ''
 }
 
@@ -62,7 +61,7 @@ function sessionExpiry(reply: ApiEnvelope, sentToken: string, sentInEpoch = sess
   platform.feedback.hideLoading()
   const msg = typeof reply.msg === 'string' && reply.msg.trim() ? reply.msg : SESSION_ENDED_TEXT
   platform.feedback.toast({ title: msg, icon: 'none', duration: 2000 })
-  void platform.storage.remove('token')
+  void platform.storage.remove(TOKEN_KEY)
   const ended = () => {
     sessionEndAt = Number.NEGATIVE_INFINITY
   }
@@ -102,12 +101,7 @@ export function dropSentAhead(): void {
  * its code; rejects when no reply comes; never settles when the reply ends the session
  * (or meets one ending).
  */
-export async function Req<T = unknown>(
-  endpoint: string,
-  params: Record<string, unknown> = {},
-  method: Method = 'POST',
-): Promise<ApiEnvelope<T>> {
-  void method // both spellings send a POST
+export async function Req(endpoint: string, params: Record<string, unknown> = {}): Promise<unknown> {
   const token = storedToken()
   const epoch = sessionEpoch()
   const body = { ...params }
@@ -123,16 +117,9 @@ export async function Req<T = unknown>(
     throw error
   }
   if (reply && typeof reply === 'object' && SESSION_EXPIRY_CODES.some((code) => codeIs((reply as ApiEnvelope).code, code))) {
-    return sessionExpiry(reply as ApiEnvelope, token, epoch) as Promise<ApiEnvelope<T>>
+    return sessionExpiry(reply as ApiEnvelope, token, epoch)
   }
-  return reply as ApiEnvelope<T>
-}
-
-/** The catch every caller ends its chain with: a debug line, and the screen stays as it was. */
-export function requestFailed(source: string) {
-  return (error: unknown): void => {
-    platform.logger.debug(source, '请求失败', String(error))
-  }
+  return reply
 }
 
 /**

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@tests/support/mountScreen'
 import { overrideEndpoint } from '@mocks/server'
-import { city, REGION_KEYS } from './address'
+import { city } from './address'
+import { REGION_KEYS } from './storageKeys'
 
 const tree = (name: string) => [
   { vr_id: 1, vr_title: `${name}省`, children: [{ vr_id: 11, vr_title: `${name}市`, children: [{ vr_id: 111, vr_title: `${name}区` }] }] },

@@ -1,10 +1,10 @@
 import { platform } from '@/platform'
-import { requestFailed } from '@/common/ajax'
+import { logFailure } from '@/common/log'
 
 /** Puts a number on the clipboard with "复制成功"; a refusal of the clipboard is only logged. */
 export function copyText(text: string, source: string): void {
   platform.clipboard
     .setText(text)
     .then(() => platform.feedback.toast({ title: '复制成功', icon: 'none' }))
-    .catch(requestFailed(source))
+    .catch((error: unknown) => logFailure(source, error))
 }

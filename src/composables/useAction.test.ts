@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { mountScreen } from '@tests/support/mountScreen'
 import { overrideEndpoint } from '@mocks/server'
-import { Req } from '@/common/ajax'
+import { noRecord, send } from '@/api/send'
 import { useAction } from './useAction'
 
 const open = () => mountScreen('/pages/login/login')
-const probe = () => Req('Probe', {})
+const probe = () => send('probe', 'Probe', {}, noRecord)
 
 describe('useAction', () => {
   it.each([

@@ -2,9 +2,8 @@ import type { Ref } from 'vue'
 import { findCurrentPage, topPage } from '@/framework'
 import { platform } from '@/platform'
 import type { ToastOptions } from '@/platform/types'
-import { isOk, type ApiEnvelope } from '@/common/ajax'
 import { logFailure } from '@/common/log'
-import { isEnvelope, showNetworkFailure, showRefusal } from '@/common/refusal'
+import { showNetworkFailure, showRefusal } from '@/common/refusal'
 import { GENERIC_FAILURE_TEXT } from '@/common/texts'
 import { isRefused, type ApiOk, type ApiRefused, type ApiResult } from '@/api/result'
 import { useSubmitGuard } from './useSubmitGuard'
@@ -37,8 +36,6 @@ export interface Action {
    * nothing. Resolves true when the call counted as a success.
    */
   run<T>(call: () => Promise<ApiResult<T>>, onOk?: (result: ApiOk<T>) => OkAnswer, options?: RunOptions): Promise<boolean>
-  /** @deprecated a screen that still sends through Req itself; goes once every screen has its api functions */
-  run<T>(call: () => Promise<ApiEnvelope<T>>, onOk?: (reply: ApiEnvelope<T>) => OkAnswer, options?: RunOptions): Promise<boolean>
   /** lets taps through again */
   reset: () => void
   /** the success toast, shown only while the screen that started the action is on top */
@@ -46,21 +43,6 @@ export interface Action {
 }
 
 type OkAnswer = boolean | void | Promise<boolean | void>
-
-// what a call gave: an api function's result, or (while screens still send through Req themselves) the reply
-function resultOf<T>(reply: unknown, source: string): ApiResult<T> {
-  if (reply && typeof reply === 'object' && typeof (reply as { ok?: unknown }).ok === 'boolean') return reply as ApiResult<T>
-  if (!isEnvelope(reply)) {
-    logFailure(source, new Error('reply is no {code, msg} object'))
-    return { ok: false, failed: true }
-  }
-  const msg = typeof reply.msg === 'string' ? reply.msg.trim() : ''
-  if (!isOk(reply)) return { ok: false, refused: msg, code: reply.code }
-  // a screen that still sends through Req itself reads the reply as it came
-  return { ok: true, data: reply.data as T, msg, [LEGACY]: reply } as ApiOk<T>
-}
-
-const LEGACY = Symbol('reply as it came')
 
 /** A refusal's `msg` in a short toast, or the fallback when it has none. */
 function platformRefusal(refusal: ApiRefused, fallback = GENERIC_FAILURE_TEXT): void {
@@ -74,12 +56,12 @@ export function useAction(options: ActionOptions = {}): Action {
   // the screen of the component that made the action: a reply that comes after the merchant moved on says nothing over another screen
   const screen = findCurrentPage()
 
-  async function run<T>(call: () => Promise<unknown>, onOk?: (result: ApiOk<T>) => OkAnswer, runOptions: RunOptions = {}): Promise<boolean> {
+  async function run<T>(call: () => Promise<ApiResult<T>>, onOk?: (result: ApiOk<T>) => OkAnswer, runOptions: RunOptions = {}): Promise<boolean> {
     let succeeded = false
     await guard.run(async () => {
       let result: ApiResult<T>
       try {
-        result = resultOf<T>(await call(), source)
+        result = await call()
       } catch (error) {
         logFailure(source, error)
         result = { ok: false, failed: true }
@@ -90,8 +72,7 @@ export function useAction(options: ActionOptions = {}): Action {
         else platformRefusal(result, runOptions.fallback)
         return false
       }
-      const legacy = (result as { [LEGACY]?: ApiEnvelope<T> })[LEGACY]
-      succeeded = (await onOk?.(legacy ? (legacy as unknown as ApiOk<T>) : result)) !== false
+      succeeded = (await onOk?.(result)) !== false
       return succeeded && !!options.once
     })
     return succeeded
@@ -101,5 +82,5 @@ export function useAction(options: ActionOptions = {}): Action {
     if (!screen || topPage() === screen) platform.feedback.toast(toast)
   }
 
-  return { busy: guard.busy, done: guard.done, run: run as Action['run'], reset: guard.reset, toastOk }
+  return { busy: guard.busy, done: guard.done, run, reset: guard.reset, toastOk }
 }

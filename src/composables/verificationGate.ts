@@ -2,8 +2,8 @@ import { looseEq } from '@/common/loose'
 import { buildUrl, navigateTo, type RoutePath } from '@/framework'
 import { ROUTES } from '@/routes'
 import { platform } from '@/platform'
+import { AUTH_STATE_KEY } from '@/common/storageKeys'
 import {
-  AUTH_STATE_KEY,
   gateMessage,
   type AuthStateRecord,
 } from '@/domain/verification'

@@ -11,7 +11,7 @@ import {
   olderAddressPrefill,
   orderAddressPrefill,
   regionTextByIds,
-  regionTitles,
+  regionTitleFields,
   returnAddressCard,
   sameAddressId,
   withRegionTitles,
@@ -28,7 +28,7 @@ describe('region titles', () => {
     ['only a county', { vr_province: null, vr_city: '', vr_county: county }, { vr_county_title: '西湖区' }, '西湖区', '西湖区'],
     ['none', {}, {}, '', ''],
   ])('%s', (_name, record, titles, joined, hyphened) => {
-    expect(regionTitles(record as never)).toEqual(titles)
+    expect(regionTitleFields(record as never)).toEqual(titles)
     expect(joinRegionTitles(record as never)).toBe(joined)
     expect(joinRegionTitles(record as never, '-')).toBe(hyphened)
   })
@@ -40,7 +40,7 @@ describe('region titles', () => {
   })
 
   it('survives a missing record', () => {
-    expect(regionTitles(undefined)).toEqual({})
+    expect(regionTitleFields(undefined)).toEqual({})
     expect(joinRegionTitles(null)).toBe('')
   })
 })
