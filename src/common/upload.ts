@@ -1,7 +1,8 @@
 import { platform } from '@/platform'
 import { NETWORK_TIMEOUT_MS } from './timeouts'
 import { _settingConfig, codeIs, type ApiEnvelope } from './ajax'
-import { refusalText } from './refusal'
+import { isEnvelope, refusalText } from './refusal'
+import { isRecord } from './records'
 
 /** 1 image, 2 video */
 export type UploadKind = 1 | 2
@@ -30,7 +31,7 @@ export async function uploadFile(
   kind: UploadKind,
   folder: UploadFolder,
   extraField?: UploadExtraField,
-): Promise<ApiEnvelope<UploadResult> | null> {
+): Promise<ApiEnvelope<unknown> | null> {
   const formData: Record<string, string | number> = { vr_type: kind, vr_path: folder }
   if (extraField) formData[extraField] = localPath
   let text: string
@@ -49,7 +50,7 @@ export async function uploadFile(
   }
   try {
     const reply: unknown = typeof text === 'string' ? JSON.parse(text) : text
-    if (reply && typeof reply === 'object' && !Array.isArray(reply)) return reply as ApiEnvelope<UploadResult>
+    if (isEnvelope(reply)) return reply
   } catch {
     // falls through to the debug line
   }
@@ -57,11 +58,17 @@ export async function uploadFile(
   return null
 }
 
+/** The stored file of a successful upload's `data`, or null without a path. */
+export function readUploaded(data: unknown): UploadResult | null {
+  if (!isRecord(data) || typeof data.vr_path !== 'string' || !data.vr_path) return null
+  const id = data.vr_id
+  return { vr_path: data.vr_path, vr_id: typeof id === 'number' || typeof id === 'string' ? id : '' }
+}
+
 /** The stored path of a successful reply, or "" when the reply is a refusal or carries none. */
-export function uploadedPath(reply: ApiEnvelope<UploadResult> | null): string {
+export function uploadedPath(reply: ApiEnvelope<unknown> | null): string {
   if (!reply || !codeIs(reply.code, 200)) return ''
-  const path = reply.data?.vr_path
-  return typeof path === 'string' ? path : ''
+  return readUploaded(reply.data)?.vr_path ?? ''
 }
 
 /**

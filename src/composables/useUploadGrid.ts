@@ -3,7 +3,7 @@ import { platform, type ImageSource } from '@/platform'
 import { codeIs } from '@/common/ajax'
 import { refusalText } from '@/common/refusal'
 import { StaticFileUrl } from '@/common/url'
-import { uploadFile, type UploadExtraField, type UploadFolder, type UploadKind } from '@/common/upload'
+import { readUploaded, uploadFile, type UploadExtraField, type UploadFolder, type UploadKind } from '@/common/upload'
 
 export interface UploadEntry {
   /** the entry's own id; replies find their entry by it, never by position */
@@ -107,16 +107,16 @@ export function useUploadGrid(options: UploadGridOptions): UploadGrid {
       remove(key)
       return
     }
-    const path = reply.data?.vr_path
-    if (typeof path !== 'string' || !path) {
+    const stored = readUploaded(reply.data)
+    if (!stored) {
       if (find(key)) platform.feedback.toast({ title: '上传失败', icon: 'none' })
       remove(key)
       return
     }
     if (!find(key)) return
     // recognition does not hold up the next upload of the queue
-    if (options.recognise) void recognise(key, path, reply.data?.vr_id)
-    else finish(key, path, reply.data?.vr_id)
+    if (options.recognise) void recognise(key, stored.vr_path, stored.vr_id)
+    else finish(key, stored.vr_path, stored.vr_id)
   }
 
   async function add(localPaths: string[]): Promise<void> {

@@ -56,8 +56,8 @@ export interface MessageRecord {
 /** The counts after a `Msg/amount` reply: a key in the reply sets its count, a missing one keeps it. */
 export function applyCounts(current: Readonly<Record<MessageCountKey, number>>, reply: unknown): Record<MessageCountKey, number> {
   const next = { ...current }
-  if (!reply || typeof reply !== 'object') return next
-  const data = reply as Record<string, unknown>
+  if (!isRecord(reply)) return next
+  const data = reply
   for (const { type } of MESSAGE_CATEGORIES) {
     if (!(type in data)) continue
     const value = Number(data[type])
