@@ -1,4 +1,5 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { findCurrentPage, topPage } from '@/framework'
 import { showNetworkFailure, showRefusal } from '@/common/refusal'
 import { isRefused, type ApiResult } from '@/api/result'
 
@@ -30,7 +31,7 @@ export interface Load<T, A extends unknown[]> {
 
 /**
  * A record a screen shows, from one api function. Only the newest load's result counts; a refusal
- * shows its `msg` (unless silent); a failure keeps what is shown.
+ * shows its `msg` (unless silent) while the screen that made the load is on top; a failure keeps what is shown.
  */
 export function useLoad<T, A extends unknown[]>(fetch: (...args: A) => Promise<ApiResult<T>>, options: LoadOptions = {}): Load<T, A> {
   const record = ref<T | null>(null) as Ref<T | null>
@@ -39,6 +40,9 @@ export function useLoad<T, A extends unknown[]>(fetch: (...args: A) => Promise<A
   let lastArgs: A | null = null
   // where the last load that came back left the status, for a drop
   let settled: LoadStatus = 'idle'
+  // a reply that comes after the merchant moved on says nothing over another screen
+  const screen = findCurrentPage()
+  const onTop = (): boolean => !screen || topPage() === screen
 
   async function load(...args: A): Promise<void> {
     const mine = ++latest
@@ -58,11 +62,11 @@ export function useLoad<T, A extends unknown[]>(fetch: (...args: A) => Promise<A
     }
     if (isRefused(result)) {
       status.value = 'refused'
-      if (!options.silent) showRefusal({ code: result.code, msg: result.refused })
+      if (!options.silent && onTop()) showRefusal({ code: result.code, msg: result.refused })
       return
     }
     status.value = 'failed'
-    if (options.announceFailure) showNetworkFailure()
+    if (options.announceFailure && onTop()) showNetworkFailure()
   }
 
   function drop(): void {
