@@ -1,4 +1,6 @@
-const PALETTE = ['#f6d5c3', '#d9e7f5', '#e3f1d8', '#f3e3f5', '#fbefc9', '#dfe3e8']
+import { goodsPicture, isGoodsKind, roomPicture } from './seed/pictures/goods'
+import { bankEmblem, cardFace, monogram, noticeIcon, person, pictureGlyph, platformLogo, storefront } from './seed/pictures/faces'
+import { idBack, idFront, invoice, licence } from './seed/pictures/documents'
 
 function hash(text: string): number {
   let h = 0
@@ -6,9 +8,51 @@ function hash(text: string): number {
   return h
 }
 
-/** A plain picture for a seeded file path, so seeded goods and avatars show something. */
+// the first character of the seeded shops' and buyers' names
+const MONOGRAMS: Record<string, string> = {
+  'avatar-1': '木',
+  'buyer-li': '李',
+  'buyer-wang': '王',
+  'buyer-chen': '陈',
+  'buyer-zhang': '张',
+  'buyer-liu': '刘',
+  'buyer-zhao': '赵',
+}
+
+/** The drawn picture for a seeded file path, by the kind its name tells (goods-sofa-…, card-CMB, licence-…). */
 export function placeholderSvg(path: string): string {
-  const colour = PALETTE[hash(path) % PALETTE.length]
-  const label = path.split('/').pop()?.replace(/\.\w+$/, '') ?? ''
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="${colour}"/><text x="120" y="128" font-size="22" text-anchor="middle" fill="#8a6d5a" font-family="sans-serif">${label.replace(/[<&>"]/g, '')}</text></svg>`
+  const name = path.split('/').pop()?.replace(/\.\w+$/, '') ?? ''
+  const [kind, detail = ''] = name.split('-')
+  const variant = hash(name)
+  if (name in MONOGRAMS) return monogram(MONOGRAMS[name], variant)
+  switch (kind) {
+    case 'goods':
+      return goodsPicture(isGoodsKind(detail) ? detail : 'parcel', variant)
+    case 'proof':
+      return goodsPicture(name.endsWith('-1') ? 'parcel' : 'sofa', variant)
+    case 'case':
+    case 'about':
+      return roomPicture(/-b\d+$/.test(name) ? 'bedroom' : 'living', variant)
+    case 'avatar':
+      return storefront(variant)
+    case 'buyer':
+    case 'worker':
+      return person(variant, kind === 'worker')
+    case 'bank':
+      return bankEmblem(detail)
+    case 'card':
+      return cardFace(detail)
+    case 'msg':
+      return noticeIcon(detail)
+    case 'platform':
+      return platformLogo()
+    case 'licence':
+      return licence()
+    case 'id':
+      return detail === 'back' ? idBack() : idFront()
+    case 'invoice':
+      return invoice()
+    default:
+      return pictureGlyph(variant)
+  }
 }

@@ -461,6 +461,13 @@ const HANGZHOU: [number, number, number] = [33, 3301, 330106]
 const FOSHAN: [number, number, number] = [44, 4406, 440604]
 const SUZHOU: [number, number, number] = [32, 3205, 320506]
 
+// what each category's photos show (the stand-in draws a picture per kind)
+const LOOKS: Record<string, string> = {
+  餐桌: 'table', 沙发: 'sofa', 床头柜: 'nightstand', 床垫: 'mattress', 电视柜: 'tvstand', 学习桌椅: 'desk', 茶几: 'coffeetable',
+  窗帘: 'curtain', 书柜: 'bookcase', 餐椅: 'chair', 地毯: 'rug', 衣柜: 'wardrobe', 鞋柜: 'shoecabinet', 岩板: 'slab',
+  仿古砖: 'tile', 智能马桶: 'toilet', 乳胶漆: 'paint', 推拉门: 'door',
+}
+
 const SEED: SeedGoods[] = [
   { owner: 10001, title: '北欧实木餐桌 1.4米', category: '餐桌', brand: 0, pictures: 3, video: true, status: 2, examine: 2, types: ['颜色', '尺寸'], variants: [[['原木色', '1.4米'], '1899.00', '2599.00', '20'], [['原木色', '1.6米'], '2199.00', '2899.00', '12'], [['胡桃色', '1.4米'], '1999.00', '2699.00', '8'], [['胡桃色', '1.6米'], '2299.00', '2999.00', '5']], delivery: 1, invoice: true, returns: true, region: HANGZHOU, sales: 86 },
   { owner: 10001, title: '意式极简真皮沙发', category: '沙发', brand: 1, pictures: 2, status: 2, examine: 2, types: ['颜色', '座位', '材质'], variants: [[['象牙白', '三人位', '头层牛皮'], '6999.00', '8999.00', '6'], [['象牙白', '双人位', '头层牛皮'], '5299.00', '6999.00', '4'], [['深灰', '三人位', '科技布'], '4599.00', '5999.00', '9'], [['深灰', '双人位', '科技布'], '3899.00', '4999.00', '3']], freight: '200', region: HANGZHOU, sales: 21 },
@@ -489,9 +496,10 @@ function seedGoods(world: World): GoodsTables {
   const goods = SEED.map((seed, index): GoodsItem => {
     const category = goodsCategories(world).flatMap((p) => p.children.map((c) => ({ ...c, kind: p.vr_type }))).find((c) => c.vr_name === seed.category)!
     const brands = brandsOf(world, category.vr_id)
+    const look = `goods-${LOOKS[seed.category]}-${index + 1}`
     const gallery = Array.from({ length: seed.pictures }, (_, k) => {
       const id = pictureId++
-      seedPictures.set(id, seedPicture(`goods-${index + 1}-${k + 1}`))
+      seedPictures.set(id, seedPicture(`${look}-${k + 1}`))
       return id
     })
     return {
@@ -512,9 +520,9 @@ function seedGoods(world: World): GoodsTables {
       vr_city: seed.region[1],
       vr_county: seed.region[2],
       vr_sales: seed.sales,
-      vr_desc: `<p>${seed.title}，${seed.types.join('、')}可选。</p><p><img src="${seedPicture(`goods-${index + 1}-desc`)}"></p>`,
+      vr_desc: `<p>${seed.title}，${seed.types.join('、')}可选。</p><p><img src="${seedPicture(`${look}-desc`)}"></p>`,
       vr_spec: seed.variants.map(([values, sell, market, stock], k) => ({
-        vr_img: `seed/goods-${index + 1}-v${k + 1}.svg`,
+        vr_img: `seed/${look}-v${k + 1}.svg`,
         vr_stock: stock,
         vr_sell_price: sell,
         vr_price: market,

@@ -3,6 +3,7 @@ import { fail, filled, ok, same, type Family, type Reply } from '../kit'
 import { addSeeder, table, type Merchant, type World } from '../world'
 import { merchantByPhone, smsCodeValid } from './login'
 import { ordersOf, refundAwaitsMerchant, refundsOf } from './order'
+import { settings } from '@/settings'
 
 const MOBILE = /^1[3-9]\d{9}$/
 /** how long a proven session may change the phone or the password */
@@ -75,7 +76,8 @@ export const PLATFORM_SETTINGS = {
   vr_logo: 'seed/platform-logo.svg',
   vr_about_us:
     '<h3>关于Telvora</h3><p>Telvora是一家专注家居建材、家具与家装服务的线上商城，为商家提供开店、交易与结算服务。</p>' +
-    '<p><img src="x" onerror="alert(1)">客服热线：400-800-1234</p><script>alert("x")</script>',
+    `<p><img src="${settings.staticFileBaseUrl}seed/about-showroom.svg" alt="展厅" onerror="alert(1)"></p><p>客服热线：400-800-1234</p>` +
+    '<script>alert("x")</script>',
   vr_privacy_policy:
     '<p>我们重视您的个人信息保护。本政策说明我们如何收集、使用和保护您的信息。</p>' +
     '<p><a href="javascript:alert(1)">查看详情</a></p><iframe src="https://example.com"></iframe>',
