@@ -120,7 +120,7 @@ const KIT_FORM = /node_modules[\\/](vant[\\/]es[\\/](utils[\\/](basic|props|dom|
 // the app's start and the pieces both first screens, or most screens, take; with Vue they make one chunk
 const SHARED = /[\\/]src[\\/](launch|App|pages|routes|prefetch|settings|platform[\\/]origin|common[\\/](ajax|refusal|texts|fieldFilters|loose|url|timeouts|log)|api[\\/](result|reply)|domain[\\/](login|console)|composables[\\/]useSubmitGuard)\.(ts|vue)$/
 // the sign-in screens' own pieces ride with the form controls every one of them draws
-const SIGN_IN = /[\\/]src[\\/](composables[\\/](useLogin|useSmsCountdown)|components[\\/]login[\\/]\w+)\.(ts|vue)$/
+const SIGN_IN = /[\\/]src[\\/](composables[\\/]useLogin|components[\\/]login[\\/]\w+)\.(ts|vue)$/
 
 // a group takes the modules its own modules import, unless a group of higher priority took them first
 const CHUNK_GROUPS = [
@@ -162,6 +162,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
     manifest: true,
   },
-  server: { host: '0.0.0.0', port: 5173 },
+  // this machine only; `npm run dev -- --host` opens it to the network (README)
+  server: { host: '127.0.0.1', port: 5173 },
   preview: { port: 4173 },
 }))

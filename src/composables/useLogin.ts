@@ -1,7 +1,7 @@
-import { computed, nextTick, reactive, ref, useTemplateRef } from 'vue'
+import { computed, getCurrentScope, nextTick, reactive, ref, shallowRef, useTemplateRef } from 'vue'
 import type { FieldRule } from 'vant'
 import { platform } from '@/platform'
-import { findCurrentPage, laterWhileOnTop, onShow, reLaunch, switchTab, topPage } from '@/framework'
+import { findCurrentPage, laterWhileOnTop, onShow, reLaunch, switchTab, topPage, trackLoad } from '@/framework'
 import { showNetworkFailure, showRefusal } from '@/common/refusal'
 import { notBlank } from '@/common/fieldFilters'
 import { logFailure } from '@/common/log'
@@ -11,7 +11,7 @@ import { LOGIN_TYPE_KEY, REMEMBERED_FORM_KEY, TOKEN_KEY, USER_AUTH_KEY } from '@
 import { sendSmsCode, signIn } from '@/api/account'
 import { isRefused, type ApiResult } from '@/api/result'
 import { useSubmitGuard } from './useSubmitGuard'
-import { useSmsCountdown } from './useSmsCountdown'
+import type { SmsCountdown } from './useSmsCountdown'
 import {
   LOGIN_BY_CODE,
   LOGIN_BY_PASSWORD,
@@ -105,7 +105,16 @@ export function useLogin(options: LoginOptions) {
   const rules = computed(() => rulesFor(form.type))
   const guard = useSubmitGuard()
   const fields = useTemplateRef<LoginFieldsHandle>(LOGIN_FIELDS_REF)
-  const sms = useSmsCountdown({ source })
+  // the code button's count comes with the first tap on it, not with the sign-in screen's first frame
+  const scope = getCurrentScope()
+  const sms = shallowRef<SmsCountdown | null>(null)
+  const codeText = computed(() => sms.value?.text.value ?? '获取验证码')
+  async function countdown(): Promise<SmsCountdown> {
+    if (sms.value) return sms.value
+    const { useSmsCountdown } = await trackLoad(import('./useSmsCountdown'))
+    sms.value ??= (scope ? scope.run(() => useSmsCountdown({ source })) : undefined) ?? useSmsCountdown({ source })
+    return sms.value
+  }
   // the landing is for this screen: a merchant who left it while the sign-in was out stays where they went
   const ownScreen = findCurrentPage() ?? undefined
 
@@ -137,7 +146,7 @@ export function useLogin(options: LoginOptions) {
     } catch {
       return
     }
-    await sms.request(() => sendSmsCode(form.vr_phone))
+    await (await countdown()).request(() => sendSmsCode(form.vr_phone))
   }
 
   /** The remembered form, taken into password mode, or null. */
@@ -217,5 +226,5 @@ export function useLogin(options: LoginOptions) {
     return guard.run(attempt)
   }
 
-  return { form, agreed, remember, rules, codeText: sms.text, pending: guard.busy, switchMode, getCode, onClickLogin }
+  return { form, agreed, remember, rules, codeText, pending: guard.busy, switchMode, getCode, onClickLogin }
 }

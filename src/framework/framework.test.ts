@@ -189,6 +189,9 @@ describe('page stack', () => {
     await fireEvent.click([...bar()!.querySelectorAll('button')].find((b) => b.textContent?.includes('我的'))!)
     await vi.runAllTimersAsync()
     expect(routesOnStack()).toEqual(['/pages/tabbar/tabbar5'])
+    // the open screen's button is marked current, and only that one
+    const current = [...bar()!.querySelectorAll('button')].map((b) => [b.textContent?.trim(), b.getAttribute('aria-current')])
+    expect(current.filter(([, mark]) => mark !== null)).toEqual([['我的', 'page']])
     hideTabBar()
     await Promise.resolve()
     expect(bar()).toBeNull()

@@ -30,7 +30,9 @@ export const webFeedback: FeedbackPort = {
   toast({ title, icon = 'none', duration = 1500 }) {
     withKit(({ showToast }) => {
       toast?.close()
-      toast = showToast({ type: TOAST_TYPE[icon], message: title, duration, className: 'app-toast', wordBreak: 'break-word' })
+      // the kit draws a toast as a dialog: it is named by its text
+      const options = { type: TOAST_TYPE[icon], message: title, duration, className: 'app-toast', wordBreak: 'break-word' as const, 'aria-label': title }
+      toast = showToast(options)
     })
   },
   hideToast() {
@@ -42,7 +44,8 @@ export const webFeedback: FeedbackPort = {
   showLoading(title = '') {
     withKit(({ showLoadingToast }) => {
       loading?.close()
-      loading = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+      const options = { message: title, duration: 0, forbidClick: true, 'aria-label': title || '加载中' }
+      loading = showLoadingToast(options)
     })
   },
   hideLoading() {
@@ -63,6 +66,9 @@ export const webFeedback: FeedbackPort = {
           cancelButtonText: cancelText,
           showCancelButton: showCancel,
           confirmButtonColor: 'var(--tv-brand)',
+          // the kit names its dialog by pointing at its title text as if it were an id: named here instead
+          'aria-labelledby': undefined,
+          'aria-label': title || content,
           // closed by the back gesture (the kit closes it itself), the dialog answers "no"; a button's
           // answer comes first: the kit tells of the close before its promise settles, so "no" waits a turn
           onClose: () => setTimeout(() => resolve(false)),
@@ -77,6 +83,9 @@ export const webFeedback: FeedbackPort = {
     }
   },
   nativeToast(text) {
-    withKit(({ showToast }) => showToast({ message: text, position: 'bottom', duration: 2000 }))
+    withKit(({ showToast }) => {
+      const options = { message: text, position: 'bottom' as const, duration: 2000, 'aria-label': text }
+      showToast(options)
+    })
   },
 }

@@ -1,8 +1,14 @@
 import type { HttpPort, HttpRequest, HttpResponse } from '../types'
-import { parseReplyJson } from './replyJson'
+// The reader that keeps long integers whole loads beside the first screen, not in it: only a reply
+// with a run of 16 digits or more waits for it.
+const LONG_DIGITS = /\d{16}/
+const longReader = import('./replyJson')
+longReader.catch(() => undefined)
 
-function parse(text: string): unknown {
+async function parse(text: string): Promise<unknown> {
   try {
+    if (!LONG_DIGITS.test(text)) return JSON.parse(text)
+    const { parseReplyJson } = await longReader
     return parseReplyJson(text)
   } catch {
     return text
@@ -38,7 +44,7 @@ async function post(request: HttpRequest, contentType: string, body: string): Pr
     request.timeout,
     asText,
   )
-  return { statusCode, data: parse(data) }
+  return { statusCode, data: await parse(data) }
 }
 
 function formBody(data: Record<string, unknown> = {}): string {

@@ -31,6 +31,10 @@ describe('web platform: the confirmation dialog and the back gesture', () => {
     const answer = webFeedback.confirm({ content: '确定取消该订单？' })
     await vi.waitFor(() => expect(document.querySelector('.van-dialog')).not.toBeNull(), { timeout: 10000 })
     expect(platformOverlayOpen()).toBe(true)
+    // named by what it asks, not by an id that does not exist
+    const dialog = document.querySelector('.van-dialog') as HTMLElement
+    expect(dialog.getAttribute('aria-label')).toBe('确定取消该订单？')
+    expect(dialog.hasAttribute('aria-labelledby')).toBe(false)
     back()
     expect(await answer).toBe(false)
     expect(handler).not.toHaveBeenCalled()
