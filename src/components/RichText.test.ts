@@ -26,6 +26,11 @@ describe('RichText', () => {
     expect(element.textContent).toContain('优化订单')
   })
 
+  it('marks a picture without words of its own as decoration and keeps the words of one that has them', async () => {
+    const element = await render('<img src="a.png"><img src="b.png" alt="灰色款">')
+    expect([...element.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', '灰色款'])
+  })
+
   it('drops styles, classes, style sheets, form controls, buttons and frames', async () => {
     const element = await render(
       '<div style="position:fixed;inset:0;z-index:9999" class="van-overlay">盖住</div><style>body{display:none}</style>' +

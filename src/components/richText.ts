@@ -11,6 +11,11 @@ export const RICH_TEXT_POLICY: Config = {
   FORBID_ATTR: ['style', 'class', 'id', 'target', 'formaction', 'usemap', 'autoplay'],
 }
 
+/** A server picture says nothing of itself: one without `alt` is shown as decoration. */
+export function markUndescribedImage(node: Element): void {
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+}
+
 /** The elements a tap on which would follow a link. */
 export const LINK_SELECTOR = 'a, area'
 

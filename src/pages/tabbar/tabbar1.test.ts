@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fireEvent } from '@testing-library/vue'
+import { fireEvent, within } from '@testing-library/vue'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
 import { announceRelease } from '@mocks/handlers/appVersion'
@@ -83,6 +83,19 @@ describe('home console: what it shows', () => {
     })
     expect(places).toHaveLength(21)
     expect(new Set(places).size).toBe(21)
+  })
+
+  it('makes every tile, order cell and link a named button, and leaves the figures plain', async () => {
+    const app = await mountScreen(HOME, {}, { signedInAs: 10001 })
+    const cells = [...top(app).querySelectorAll<HTMLElement>('[data-tile], [data-order-cell]')]
+    expect(cells.map((cell) => [cell.tagName, cell.getAttribute('type'), cell.querySelector('.console__label')!.textContent])).toEqual(
+      cells.map((cell) => ['BUTTON', 'button', cell.dataset.tile ?? cell.dataset.orderCell]),
+    )
+    expect(top(app).querySelectorAll('[data-figure]')).toHaveLength(11)
+    expect(top(app).querySelectorAll('button[data-figure], [data-figure][role], [data-figure][tabindex]')).toHaveLength(0)
+    for (const text of ['立即提现', '全部订单', '已认证']) {
+      expect(within(top(app)).getByRole('button', { name: text }).tagName).toBe('BUTTON')
+    }
   })
 
   it('shows placeholders and no badges while every reply fails', async () => {

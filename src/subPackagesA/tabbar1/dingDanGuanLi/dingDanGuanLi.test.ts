@@ -15,6 +15,8 @@ const open = (vr_status?: number | string) => mountScreen(ROUTE, vr_status === u
 
 const top = (app: Mounted) => app.root.querySelector<HTMLElement>('[data-visible="true"]')!
 const cards = (app: Mounted) => [...top(app).querySelectorAll<HTMLElement>('[data-order-card]')]
+/** The part of the first card that opens it: all but its buttons. */
+const firstCardBody = (app: Mounted) => within(cards(app)[0]).getAllByRole('button')[0]
 const tabRow = (app: Mounted) => top(app).querySelector<HTMLElement>('[data-order-tabs]')
 const lastSent = (app: Mounted, endpoint: string) => app.sent(endpoint).at(-1)
 
@@ -195,7 +197,7 @@ describe('order list: pull-down', () => {
     const app = await open(2)
     expect(startPullDownRefresh()).toBe(true)
     await app.wait(300)
-    await fireEvent.click(cards(app)[0])
+    await fireEvent.click(firstCardBody(app))
     await expectTop(app, `${DIR}/dingDanXiangQing`)
     await app.wait(1000)
     await navigateBack()
@@ -260,10 +262,21 @@ describe('order list: search', () => {
 })
 
 describe('order list: cards and the screens they open', () => {
+  it.each(['Enter', ' '])('a card body is a focusable control that "%s" opens, and its buttons sit outside it', async (key) => {
+    const app = await open(1)
+    const body = firstCardBody(app)
+    expect(body.className).toContain('order-card__main')
+    expect(body.tabIndex).toBe(0)
+    expect(body.querySelector('button, [role="button"]')).toBeNull()
+    await fireEvent.keyDown(body, { key })
+    await expectTop(app, `${DIR}/dingDanXiangQing`)
+    expect(app.query()).toMatchObject({ vr_ordernum: tabOrders(1)[0].vr_ordernum })
+  })
+
   it('opens the order detail with the row number, and the after-sales detail with the request id', async () => {
     const app = await open(7)
     const cancelled = tabOrders(7)[0]
-    await fireEvent.click(cards(app)[0])
+    await tapOnCard(app, cards(app)[0], cards(app)[0].querySelector('.order-card__title')!.textContent!)
     await expectTop(app, `${DIR}/dingDanXiangQing`)
     expect(app.query()).toEqual({ vr_ordernum: cancelled.vr_ordernum, vr_status: Number(cancelled.vr_pay_status) === 1 ? '7' : '4' })
     await navigateBack()
@@ -583,7 +596,7 @@ describe('order list: taps while a call is out', () => {
 
   it('two quick taps on a card open one detail', async () => {
     const app = await open(2)
-    await Promise.all([fireEvent.click(cards(app)[0]), fireEvent.click(cards(app)[0])])
+    await Promise.all([fireEvent.click(firstCardBody(app)), fireEvent.click(firstCardBody(app))])
     await expectTop(app, `${DIR}/dingDanXiangQing`)
     await app.flush()
     expect(app.stack()).toEqual([ROUTE, `${DIR}/dingDanXiangQing`])

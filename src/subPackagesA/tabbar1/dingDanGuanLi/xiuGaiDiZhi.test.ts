@@ -21,7 +21,7 @@ const top = (app: Mounted) => app.root.querySelector<HTMLElement>('[data-visible
 const input = (app: Mounted, placeholder: string) => app.screen().getByPlaceholderText(placeholder) as HTMLInputElement
 
 async function pick(app: Mounted, ...titles: string[]): Promise<void> {
-  await fireEvent.click(top(app).querySelector('[data-region-row]')!)
+  await fireEvent.click(top(app).querySelector('[data-region-row] input')!)
   await app.flush()
   const picker = top(app).querySelector<HTMLElement>('.van-picker')!
   for (const title of titles) {
@@ -128,7 +128,7 @@ describe('shipping-address change', () => {
     const order = toShip()
     const app = await open(order.vr_ordernum, false)
     const before = input(app, '请输入地区').value
-    await fireEvent.click(top(app).querySelector('[data-region-row]')!)
+    await fireEvent.click(top(app).querySelector('[data-region-row] input')!)
     await app.flush()
     await fireEvent.click(within(top(app).querySelector<HTMLElement>('.van-picker')!).getByText('确认'))
     await app.flush()

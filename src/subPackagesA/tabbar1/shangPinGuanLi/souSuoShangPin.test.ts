@@ -88,7 +88,7 @@ describe('goods search results', () => {
     const card = cards(app)[0]
     expect(card.querySelector('[data-goods-status]')).toBeNull()
     expect(buttons(card)).toEqual([])
-    await fireEvent.click(card)
+    await fireEvent.click(card.querySelector('.goods-card__open')!)
     await app.flush()
     expect(app.stack().at(-1)).toBe('/subPackagesA/tabbar1/shangPinGuanLi/shangPinXiangQing')
   })

@@ -93,6 +93,21 @@ describe('income: detail panel', () => {
     expect(app.toasts()).toContain('复制成功')
   })
 
+  it('a row is a button for the keyboard too: Enter and Space open its detail, the panel closes by its named button', async () => {
+    const app = await open()
+    const seeded = earningsOf(world, 10001)
+    for (const key of ['Enter', ' ']) {
+      const row = rows(app)[1]
+      expect([row.getAttribute('role'), row.tabIndex]).toEqual(['button', 0])
+      await fireEvent.keyDown(row, { key })
+      await app.flush()
+      expect(panel().textContent).toContain(`收到-${seeded[1].vr_nickname}`)
+      await fireEvent.click(within(panel()).getByRole('button', { name: '关闭' }))
+      await app.flush()
+    }
+    expect(app.sent('Earnings/details')).toHaveLength(2)
+  })
+
   it('a detail refused keeps the panel empty rather than another row', async () => {
     const app = await open()
     await fireEvent.click(rows(app)[0])

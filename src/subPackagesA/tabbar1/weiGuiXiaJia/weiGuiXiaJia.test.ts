@@ -23,7 +23,7 @@ describe('goods taken down for violations', () => {
     const first = takenDown().sort((a, b) => b.vr_id - a.vr_id)[0]
     expect(cards(app)[0].textContent).toContain(`下架时间：${formatDate(first.vr_llegal_time, '-').slice(0, 10)}`)
     expect(cards(app)[0].textContent).toContain('品牌：')
-    await fireEvent.click(cards(app)[0])
+    await fireEvent.click(cards(app)[0].querySelector('.goods-card__open')!)
     await vi.waitFor(() => expect(app.stack().at(-1)).toBe('/subPackagesA/tabbar1/shangPinGuanLi/shangPinXiangQing'))
     expect(app.query()).toEqual({ vr_id: String(first.vr_id), vr_status: '2' })
     await navigateBack()

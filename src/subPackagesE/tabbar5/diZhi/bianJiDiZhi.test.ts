@@ -74,7 +74,7 @@ describe('older address editor', () => {
     }, 1)
     const app = await open(home.vr_id)
     await app.type('请输入详细地址', '科技园 8 号')
-    await fireEvent.click(top(app).querySelector('[data-region-row]')!)
+    await fireEvent.click(top(app).querySelector('[data-region-row] input')!)
     await app.flush()
     const picker = top(app).querySelector<HTMLElement>('.van-picker')!
     await fireEvent.click(within(picker).getByText('广东省'))

@@ -21,7 +21,7 @@ const value = (app: Mounted, placeholder: string) => (app.screen().getByPlacehol
 const messages = (app: Mounted) => [...top(app).querySelectorAll('.van-field__error-message')].map((el) => el.textContent)
 
 async function pick(app: Mounted, ...titles: string[]): Promise<void> {
-  await fireEvent.click(top(app).querySelector('[data-region-row]')!)
+  await fireEvent.click(top(app).querySelector('[data-region-row] input')!)
   await app.flush()
   const picker = top(app).querySelector<HTMLElement>('.van-picker')!
   for (const title of titles) {
@@ -155,7 +155,7 @@ describe('address form', () => {
     const app = await mountScreen(ROUTE, { vr_id: home.vr_id }, { signedInAs: 10001, below: [`${BOOK}?titleName=空`] })
     const before = value(app, '请输入所在地区')
     expect(before).not.toBe('')
-    await fireEvent.click(top(app).querySelector('[data-region-row]')!)
+    await fireEvent.click(top(app).querySelector('[data-region-row] input')!)
     await app.flush()
     await fireEvent.click(within(top(app).querySelector<HTMLElement>('.van-picker')!).getByText('确认'))
     await app.flush()

@@ -14,8 +14,10 @@ const top = (app: Mounted) => app.root.querySelector<HTMLElement>('[data-visible
 const cards = (app: Mounted) => [...top(app).querySelectorAll<HTMLElement>('[data-invoice-card]')]
 
 async function tapTab(app: Mounted, name: string): Promise<void> {
-  await fireEvent.click(within(top(app).querySelector<HTMLElement>('[data-invoice-tabs]')!).getByText(name))
+  const tab = within(top(app).querySelector<HTMLElement>('[data-invoice-tabs]')!).getByRole('tab', { name })
+  await fireEvent.click(tab)
   await app.flush()
+  expect(tab.getAttribute('aria-selected')).toBe('true')
 }
 
 const openIssue = () => invoicesOf(world, 10001).find((row) => row.vr_status === 1)!

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fireEvent } from '@testing-library/vue'
+import { fireEvent, within } from '@testing-library/vue'
 import { HttpResponse } from 'msw'
 import { overrideEndpoint } from '@mocks/server'
 import { world } from '@mocks/world'
@@ -105,7 +105,7 @@ describe('add a bank card: saving', () => {
     const app = await open()
     await fill(app, FILLED)
     expect(field(app, '请选择开户行').value).toBe('中国工商银行')
-    await fireEvent.click(top(app).querySelector('[data-default-switch]')!)
+    await fireEvent.click(within(top(app)).getByRole('switch', { name: '设置默认银行卡' }))
     await app.flush()
     await submit(app)
     await submit(app)

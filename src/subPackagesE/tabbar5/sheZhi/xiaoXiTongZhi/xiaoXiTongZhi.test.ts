@@ -58,10 +58,14 @@ describe('notification switches', () => {
     expect(isOn(app, '资金通知')).toBe(true)
   })
 
-  it('an empty list shows nothing; a refused list shows msg', async () => {
+  // one app a case: a second app in the same case would draw the first one's screens too
+  it('an empty list shows nothing', async () => {
     overrideEndpoint('Set/news', () => ({ code: 200, msg: 'ok', data: [] }), 1)
     const empty = await mountScreen(ROUTE, {}, { signedInAs: 10001 })
     expect(top(empty).querySelector('.notices')!.textContent!.trim()).toBe('')
+  })
+
+  it('a refused list shows msg', async () => {
     overrideEndpoint('Set/news', () => ({ code: 500, msg: '加载失败' }), 1)
     const refused = await mountScreen(ROUTE, {}, { signedInAs: 10001 })
     expect(refused.toasts()).toEqual(['加载失败'])
