@@ -87,7 +87,7 @@ test('the finance overview shows the account figures and the settled income, its
   await expect(title(page)).toHaveText('提现记录')
   await page.goBack()
   await expectRoute(page, FINANCE)
-  await topScreen(page).getByRole('button', { name: '提现' }).click()
+  await topScreen(page).getByRole('button', { name: '提现', exact: true }).click()
   await expectRoute(page, WALLET)
   expect(await topQuery(page)).toEqual({ titleName: '提现' })
   await page.goBack()

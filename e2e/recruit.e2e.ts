@@ -87,7 +87,7 @@ test('a new job post is under review, approved, closed and listed under 已关�
   await screenshot(page, 'recruit-form-filled')
   // the review ends 3 s after the post by the stand-in's Date.now: held, it waits for the test
   const posted = await holdDate(page)
-  await form.getByRole('button', { name: '发布' }).click()
+  await form.getByRole('button', { name: '发布', exact: true }).click()
   await expect(page.getByText('发布成功，等待审核')).toBeVisible()
   expect(api.sent('MyInvite/add')).toHaveLength(1)
 
