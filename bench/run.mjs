@@ -235,15 +235,15 @@ async function tapTo(page, selector, target) {
 
 const WALK = [
   ['[data-order-cell="待付款"]', { route: LIST, selector: '[data-order-card]' }],
-  ['[data-order-card]', { route: DETAIL, selector: '.detail__card' }],
+  ['[data-order-card] .order-card__main', { route: DETAIL, selector: '.detail__card' }],
   ['back', { route: LIST, selector: '[data-order-card]' }],
-  ['[data-order-card]@1', { route: DETAIL, selector: '.detail__card' }],
+  ['[data-order-card] .order-card__main@1', { route: DETAIL, selector: '.detail__card' }],
   ['back', { route: LIST, selector: '[data-order-card]' }],
   ['back', { route: CONSOLE, selector: '[data-shop-name]' }],
   ['[data-order-cell="待发货"]', { route: LIST, selector: '.order-card__btn--primary' }],
   ['.order-card__btn--primary', { route: TRACKING, selector: 'input' }],
   ['back', { route: LIST, selector: '[data-order-card]' }],
-  ['[data-order-card]', { route: DETAIL, selector: '.detail__card' }],
+  ['[data-order-card] .order-card__main', { route: DETAIL, selector: '.detail__card' }],
   ['back', { route: LIST, selector: '[data-order-card]' }],
   ['back', { route: CONSOLE, selector: '[data-shop-name]' }],
 ]
