@@ -161,7 +161,9 @@ export const ROUTES = {
   qualifications: `${A}/dianPuSheZhi/gongShangZiZhi`,
   finance: `${A}/caiWuZhuangKuang/caiWuZhuangKuang`,
   publishGoods: `${C}/faBuShangPin/faBuShangPin`,
+  variantEditor: `${C}/addGuiGe/addGuiGe`,
   bankCards: `${E}/tiXianZhangHao/tiXianZhangHao`,
+  addBankCard: `${E}/tiXianZhangHao/tianJiaYinHangKa`,
   // the mine tab's screens and what they open
   shopInfo: `${E}/dianPuXinXi/dianPuXinXi`,
   addressBook: `${E}/diZhi/diZhiList`,
