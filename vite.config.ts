@@ -159,6 +159,8 @@ export default defineConfig(({ mode }) => ({
         hostType === 'html' || FIRST_SCREENS.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
     chunkSizeWarningLimit: 1500,
+    // the stand-in's drawn pictures stay files, fetched when a screen shows one, not text in its script
+    assetsInlineLimit: (file) => (file.includes('/mocks/seed/pictures/') ? false : undefined),
     rolldownOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
     manifest: true,
   },

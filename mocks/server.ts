@@ -2,7 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw'
 import { fail, type Call, type EndpointDef, type Family, type Reply } from './kit'
 import { merchantByToken, resetWorld, world, type Merchant } from './world'
 import { families } from './handlers'
-import { placeholderSvg } from './placeholder'
+import { seedPicture } from './placeholder'
 
 // the families have registered their seeders by now: make the world with their data
 resetWorld()
@@ -81,14 +81,14 @@ export async function standardReply(call: Parameters<Override>[0]): Promise<Repl
   return def.handle({ ...call, merchant: call.merchant as Merchant })
 }
 
-function staticFile(path: string): Response {
+function staticFile(path: string): Response | Promise<Response> {
   const stored = world.files.get(path)
   if (stored) {
     return new HttpResponse(stored.bytes, {
       headers: { 'Content-Type': stored.type, 'Content-Length': String(stored.bytes.byteLength) },
     })
   }
-  if (path.startsWith('seed/')) return new HttpResponse(placeholderSvg(path), { headers: { 'Content-Type': 'image/svg+xml' } })
+  if (path.startsWith('seed/')) return seedPicture(path)
   return new HttpResponse(null, { status: 404 })
 }
 

@@ -2,21 +2,21 @@
 // nothing real is written, and each is marked as a sample.
 
 const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`
-const svg = (w: number, h: number, body: string): string =>
+const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-const bar = (x: number, y: number, w: number, h = 7, fill = '#c9ced4'): string => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${fill}"/>`
-const sampleMark = (x: number, y: number, size: number): string =>
+const bar = (x, y, w, h = 7, fill = '#c9ced4') => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${fill}"/>`
+const sampleMark = (x, y, size) =>
   `<text x="${x}" y="${y}" font-size="${size}" text-anchor="middle" fill="#d23b40" opacity=".28" transform="rotate(-18 ${x} ${y})" ${FONT} font-weight="700">样本 SAMPLE</text>`
 // a round red seal: a ring, a star and an arc of bars where its words would be
-const seal = (cx: number, cy: number, r: number): string =>
+const seal = (cx, cy, r) =>
   `<g opacity=".8"><circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="#d23b40" stroke-width="${r / 12}"/>` +
   `<circle cx="${cx}" cy="${cy}" r="${r * 0.78}" fill="none" stroke="#d23b40" stroke-width="${r / 9}" stroke-dasharray="${r / 5} ${r / 9}" opacity=".6"/>` +
   `<path d="M${cx} ${cy - r * 0.32}l${r * 0.1} ${r * 0.22}h${r * 0.24}l-${r * 0.19} ${r * 0.14}l${r * 0.08} ${r * 0.24}-${r * 0.23}-${r * 0.15}-${r * 0.23} ${r * 0.15} ${r * 0.08}-${r * 0.24}-${r * 0.19}-${r * 0.14}h${r * 0.24}z" fill="#d23b40"/></g>`
-const rows = (x: number, y: number, step: number, widths: number[]): string =>
+const rows = (x, y, step, widths) =>
   widths.map((w, i) => bar(x, y + i * step, 34, 7, '#9aa3ad') + bar(x + 44, y + i * step, w)).join('')
 
 /** A business licence: framed, a title bar, a QR corner, the fields and the registrar's seal. */
-export function licence(): string {
+export function licence() {
   return svg(
     320,
     226,
@@ -31,7 +31,7 @@ export function licence(): string {
 }
 
 /** The portrait side of an ID card: the fields on the left, the photo's outline on the right. */
-export function idFront(): string {
+export function idFront() {
   return svg(
     320,
     202,
@@ -46,7 +46,7 @@ export function idFront(): string {
 }
 
 /** The emblem side of an ID card: a round emblem, a title bar and the issuing office with its term. */
-export function idBack(): string {
+export function idBack() {
   return svg(
     320,
     202,
@@ -61,7 +61,7 @@ export function idBack(): string {
 }
 
 /** An issued invoice: the title, the table of goods, the totals and the seller's oval seal. */
-export function invoice(): string {
+export function invoice() {
   return svg(
     320,
     200,

@@ -1,13 +1,13 @@
 // Avatars, bank emblems, card faces and notice icons for the stand-in.
-import logo from '../../../public/static/img/login/logo.svg?raw'
+import { readFileSync } from 'node:fs'
 
-const svg = (w: number, h: number, body: string): string =>
+const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 const AVATAR_COLOURS = ['#c26a4a', '#4a7fa8', '#5f8f5a', '#8a6aa8', '#c28f3a', '#4a9a94']
 
 /** A monogram on a colour: a shop's or a buyer's first character. */
-export function monogram(character: string, variant: number): string {
+export function monogram(character, variant) {
   const colour = AVATAR_COLOURS[variant % AVATAR_COLOURS.length]
   return svg(
     240,
@@ -18,7 +18,7 @@ export function monogram(character: string, variant: number): string {
 }
 
 /** A person's outline on a colour, with a hard hat for a worker. */
-export function person(variant: number, worker: boolean): string {
+export function person(variant, worker) {
   const colour = AVATAR_COLOURS[variant % AVATAR_COLOURS.length]
   const hat = worker
     ? `<path d="M74 92a46 46 0 0 1 92 0z" fill="#f2b632"/><rect x="64" y="88" width="112" height="10" rx="5" fill="#e0a020"/><rect x="114" y="50" width="12" height="38" rx="4" fill="#e0a020"/>`
@@ -32,7 +32,7 @@ export function person(variant: number, worker: boolean): string {
 }
 
 /** A shop's emblem when its name is unknown: a storefront. */
-export function storefront(variant: number): string {
+export function storefront(variant) {
   const colour = AVATAR_COLOURS[variant % AVATAR_COLOURS.length]
   return svg(
     240,
@@ -44,10 +44,10 @@ export function storefront(variant: number): string {
 }
 
 /** The platform's own logo, the app's. */
-export const platformLogo = (): string => logo
+export const platformLogo = () => readFileSync(new URL('../../public/static/img/login/logo.svg', import.meta.url), 'utf8')
 
 /** Each bank's colours, the second the lighter end of the face's gradient. */
-const BANK_COLOURS: Record<string, [string, string]> = {
+const BANK_COLOURS = {
   ICBC: ['#b8000a', '#e0343c'],
   ABC: ['#00735c', '#1aa386'],
   BOC: ['#a3141b', '#d23b40'],
@@ -57,7 +57,9 @@ const BANK_COLOURS: Record<string, [string, string]> = {
   PSBC: ['#006b35', '#1e9a55'],
   CIB: ['#003f86', '#2468b8'],
 }
-const bankColours = (bank: string): [string, string] => BANK_COLOURS[bank] ?? ['#4a5560', '#76828e']
+/** The banks with colours of their own. */
+export const BANKS = Object.keys(BANK_COLOURS)
+const bankColours = (bank) => BANK_COLOURS[bank] ?? ['#4a5560', '#76828e']
 
 // one simple mark per bank so the emblems tell apart without letters
 const MARKS = [
@@ -72,7 +74,7 @@ const MARKS = [
 ]
 
 /** A bank's round emblem. */
-export function bankEmblem(bank: string): string {
+export function bankEmblem(bank) {
   const [dark, light] = bankColours(bank)
   const index = Object.keys(BANK_COLOURS).indexOf(bank)
   return svg(
@@ -84,7 +86,7 @@ export function bankEmblem(bank: string): string {
 }
 
 /** A card face in the bank's colours; no text, the app writes the bank and the number over it. */
-export function cardFace(bank: string): string {
+export function cardFace(bank) {
   const [dark, light] = bankColours(bank)
   return svg(
     500,
@@ -96,7 +98,7 @@ export function cardFace(bank: string): string {
   )
 }
 
-const NOTICE_ICONS: Record<string, [string, string]> = {
+const NOTICE_ICONS = {
   system: ['#4a7fa8', '<path d="M60 28c-16 0-26 12-26 28v18l-8 10h68l-8-10V56c0-16-10-28-26-28z" fill="#fff"/><circle cx="60" cy="92" r="8" fill="#fff"/>'],
   verify: ['#5f8f5a', '<path d="M60 24l32 12v24c0 20-14 32-32 38-18-6-32-18-32-38V36z" fill="#fff"/><path d="M46 60l10 10 18-20" fill="none" stroke="#5f8f5a" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>'],
   review: ['#c28f3a', '<rect x="34" y="28" width="52" height="66" rx="6" fill="#fff"/><path d="M44 46h32M44 60h32M44 74h20" stroke="#c28f3a" stroke-width="6" stroke-linecap="round"/>'],
@@ -104,14 +106,17 @@ const NOTICE_ICONS: Record<string, [string, string]> = {
   order: ['#e0533c', '<path d="M30 44l30-14 30 14v36L60 94 30 80z" fill="#fff"/><path d="M30 44l30 14 30-14M60 58v36" fill="none" stroke="#e0533c" stroke-width="4"/>'],
 }
 
+/** The notice categories with an icon. */
+export const NOTICE_KINDS = Object.keys(NOTICE_ICONS)
+
 /** A notice's category icon. */
-export function noticeIcon(kind: string): string {
+export function noticeIcon(kind) {
   const [colour, mark] = NOTICE_ICONS[kind] ?? NOTICE_ICONS.system
   return svg(120, 120, `<rect width="120" height="120" rx="28" fill="${colour}"/>${mark}`)
 }
 
 /** Any other seeded picture: the picture glyph, nothing written. */
-export function pictureGlyph(variant: number): string {
+export function pictureGlyph(variant) {
   const tints = ['#eef2f5', '#f3efe9', '#eff3ee']
   return svg(
     240,

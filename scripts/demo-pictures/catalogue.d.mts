@@ -1,0 +1,1 @@
+export function demoPictures(): Array<{ name: string; draw: () => string }>
