@@ -1,20 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { render } from '@testing-library/vue'
-import { getRoles } from '@testing-library/dom'
-import { computeAccessibleName } from 'dom-accessibility-api'
-import { defineComponent, h, type Component } from 'vue'
+import { computeAccessibleName, getRole } from 'dom-accessibility-api'
+import { defineComponent, h, reactive, ref, type Component } from 'vue'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@tests/support/fakePlatform'
 import { flush, mountScreen } from '@tests/support/mountScreen'
 import { useUploadGrid } from '@/composables/useUploadGrid'
+import type { AppUpdate } from '@/composables/useAppUpdate'
+import type { RegionPicker } from '@/composables/useRegionPicker'
 import { toOrderRow } from '@/components/order/orderCard'
 import type { OrderRecord } from '@/domain/order'
 import type { GoodsRow } from '@/domain/goods'
+import BackButton from '@/framework/BackButton.vue'
 import LoadMoreLine from './LoadMoreLine.vue'
 import LoadFailure from './LoadFailure.vue'
 import UploadGrid from './UploadGrid.vue'
 import AgreementPopup from './AgreementPopup.vue'
-import BackButton from '@/framework/BackButton.vue'
+import PrivacyPrompt from './PrivacyPrompt.vue'
+import RegionPickerView from './RegionPicker.vue'
+import AddressFields from './address/AddressFields.vue'
+import AppUpdateDialogs from './appUpdate/AppUpdateDialogs.vue'
+import SmsCodeField from './account/SmsCodeField.vue'
+import LoginFields from './login/LoginFields.vue'
+import ProfileAvatarCell from './profile/ProfileAvatarCell.vue'
 import GoodsCard from './goods/GoodsCard.vue'
 import GoodsCheck from './goods/GoodsCheck.vue'
 import GoodsChoiceFooter from './goods/GoodsChoiceFooter.vue'
@@ -34,55 +42,57 @@ import DetailPanel from './wallet/DetailPanel.vue'
 import MonthPopup from './wallet/MonthPopup.vue'
 import RulesPopup from './wallet/RulesPopup.vue'
 
-// Every element something listens to for a tap is found by the listener the view puts on it, so a
-// plain element with a click handler cannot slip past as "not a control".
-function listenerOwner(): EventTarget {
-  let proto: object = document.createElement('div')
-  while (!Object.hasOwn(proto, 'addEventListener')) proto = Object.getPrototypeOf(proto) as object
-  return proto as EventTarget
-}
-const owner = listenerOwner()
-const listen = owner.addEventListener
-let tapped: Set<EventTarget>
-beforeEach(() => {
-  tapped = new Set()
-  vi.spyOn(owner, 'addEventListener').mockImplementation(function (this: EventTarget, type, ...rest) {
-    // the view's own handlers (the renderer wraps each in an invoker), not the DOM's built-in ones
-    if (type === 'click' && typeof rest[0] === 'function' && 'attached' in rest[0]) tapped.add(this)
-    return listen.call(this, type, ...rest)
-  })
-  installPlatform(createFakePlatform())
-})
-afterEach(() => document.body.replaceChildren())
-
-// The kit's backdrop closes its popup for a pointer; the popup's own named close control, or the
-// back gesture, does it for everyone else, so the backdrop is no control of its own. The kit's popup
-// box and its steps forward taps as events their owners here do not use.
-const NOT_CONTROLS = '.van-overlay, .van-popup, .van-step__title, .van-step__circle-container'
+beforeEach(() => installPlatform(createFakePlatform()))
 
 const INTERACTIVE = new Set(['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'textbox', 'spinbutton', 'combobox', 'menuitem', 'option', 'searchbox', 'slider'])
+/** controls that cannot hold another control */
+const NO_NESTING = new Set(['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem', 'option'])
 
-/** What is wrong with the tap targets in `within`: each without a role, a name or focus, or inside another. */
+// Listeners that only pass a tap on, none a control of its own: the kit's backdrop closes its popup for a
+// pointer (the popup's own named close control, or the back gesture, does it for everyone else); the kit's
+// steps forward taps as events their owners here do not use; a field's label and its custom slot focus the
+// field; rich text opens the links inside it.
+const PASS_ON = '.van-overlay, .van-step__title, .van-step__circle-container, label, .van-field__control--custom, .rich-text'
+
+/** The view keeps an element's listeners on it, under a symbol: an element with a click listener reacts to a tap. */
+function reactsToTap(el: Element): boolean {
+  const key = Object.getOwnPropertySymbols(el).find((symbol) => symbol.description === '_vei')
+  const listeners = key ? (el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key] : undefined
+  return Object.entries(listeners ?? {}).some(([event, listener]) => /^onClick(Once|Capture|Passive)*$/.test(event) && Boolean(listener))
+}
+
+// a password field has no role of its own in the mapping, though every reader treats it as a text field
+const roleOf = (el: Element) => getRole(el) ?? (el.matches('input[type=password]') ? 'textbox' : null)
+// a field the merchant types in may be named by its placeholder, as assistive technology reads it
+const nameOf = (el: Element) => computeAccessibleName(el).trim() || (el.getAttribute('placeholder')?.trim() ?? '')
+const disabled = (el: Element) => el.hasAttribute('disabled') || el.getAttribute('aria-disabled') === 'true'
+const shown = (el: Element) => getComputedStyle(el).display !== 'none'
+const describeEl = (el: Element) => `<${el.tagName.toLowerCase()} class="${el.getAttribute('class') ?? ''}">${(el.textContent ?? '').trim().slice(0, 20)}`
+
+/** Everything in `within` a merchant can tap or a reader reaches as a control: what reacts to a tap, native controls, and what claims a control's role. */
+function controls(within: Element): Element[] {
+  return [...within.querySelectorAll('*')].filter(
+    (el) => (reactsToTap(el) || el.matches('a, button, input:not([type=hidden]), select, textarea') || INTERACTIVE.has(roleOf(el) ?? '')) && !el.matches(PASS_ON),
+  )
+}
+
+/** What assistive technology misses in `within`: each control without a role, a name or focus, or inside another, and each shown dialog without a name. */
 function faults(within: Element = document.body): string[] {
-  const roleOf = new Map<Element, string>()
-  // the library takes `hidden` though its types do not say so: hidden parts (a closed popup) count too
-  const allRoles = getRoles as (container: HTMLElement, options: { hidden: boolean }) => Record<string, HTMLElement[]>
-  for (const [role, elements] of Object.entries(allRoles(document.body, { hidden: true }))) for (const el of elements) roleOf.set(el, role)
-  const describe = (el: Element) => `<${el.tagName.toLowerCase()} class="${el.getAttribute('class') ?? ''}">${(el.textContent ?? '').trim().slice(0, 20)}`
   const found: string[] = []
-  for (const target of tapped) {
-    if (!(target instanceof Element) || !within.contains(target) || target.matches(NOT_CONTROLS)) continue
-    const role = roleOf.get(target)
+  for (const el of controls(within)) {
+    const role = roleOf(el)
     if (!role || !INTERACTIVE.has(role)) {
-      found.push(`no control role (${role ?? 'none'}): ${describe(target)}`)
+      found.push(`no control role (${role ?? 'none'}): ${describeEl(el)}`)
       continue
     }
-    // a field the merchant types in may be named by its placeholder, as assistive technology reads it
-    if (!computeAccessibleName(target).trim() && !target.getAttribute('placeholder')?.trim()) found.push(`${role} without a name: ${describe(target)}`)
-    const focusable = (target as HTMLElement).tabIndex >= 0 && !target.hasAttribute('disabled')
-    if (!focusable && !target.hasAttribute('disabled') && target.getAttribute('aria-disabled') !== 'true') found.push(`${role} not focusable: ${describe(target)}`)
-    const outer = target.parentElement?.closest('button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"]')
-    if (outer) found.push(`${role} inside another control: ${describe(target)} in ${describe(outer)}`)
+    if (!nameOf(el)) found.push(`${role} without a name: ${describeEl(el)}`)
+    if ((el as HTMLElement).tabIndex < 0 && !disabled(el)) found.push(`${role} not focusable: ${describeEl(el)}`)
+    let outer = el.parentElement
+    while (outer && !NO_NESTING.has(roleOf(outer) ?? '')) outer = outer.parentElement
+    if (outer) found.push(`${role} inside another control: ${describeEl(el)} in ${describeEl(outer)}`)
+  }
+  for (const dialog of within.querySelectorAll('[role=dialog], [role=alertdialog], dialog')) {
+    if (shown(dialog) && !nameOf(dialog)) found.push(`dialog without a name: ${describeEl(dialog)}`)
   }
   return found
 }
@@ -116,14 +126,22 @@ const order = (fields: Partial<OrderRecord>) =>
     ...fields,
   } as OrderRecord)
 
-type Case = [name: string, component: Component, props: () => Record<string, unknown>]
+const rules = { vr_phone: [], vr_smscode: [], vr_pwd: [] }
+const update = (): AppUpdate =>
+  reactive({ renewShow: true, updateBarShow: true, optional: true, percent: 30, notes: '<p>修复问题</p>', version: '2.0.0', path: '', check: async () => {}, cancel: () => {}, accept: async () => {} })
+const picker = (): RegionPicker =>
+  ({ show: ref(true), columns: ref([[{ vr_id: 1, vr_title: '北京市' }], [], []]), indexes: ref([0, 0, 0]), change: () => {}, confirm: () => ({}), close: () => {} }) as unknown as RegionPicker
+
+/** `plain` marks a part that draws text and no control: then it must draw none */
+type Case = [name: string, component: Component, props: () => Record<string, unknown>, draws?: 'plain']
 
 const CASES: Case[] = [
+  ['BackButton', BackButton, () => ({})],
   ['LoadMoreLine, failed', LoadMoreLine, () => ({ status: 'failed' })],
-  ['LoadMoreLine, more', LoadMoreLine, () => ({ status: 'loadmore' })],
+  ['LoadMoreLine, more', LoadMoreLine, () => ({ status: 'loadmore' }), 'plain'],
   ['LoadFailure', LoadFailure, () => ({})],
   [
-    'UploadGrid',
+    'UploadGrid: a picture, its delete mark and the add tile',
     UploadGrid,
     () => {
       const grid = useUploadGrid({ folder: 'goods', max: 3 })
@@ -133,7 +151,14 @@ const CASES: Case[] = [
   ],
   ['AgreementPopup, service', AgreementPopup, () => ({ showAgreement: true, agreementType: 1 })],
   ['AgreementPopup, privacy', AgreementPopup, () => ({ showAgreement: true, agreementType: 2 })],
-  ['BackButton', BackButton, () => ({})],
+  ['PrivacyPrompt', PrivacyPrompt, () => ({})],
+  ['AppUpdateDialogs: the update prompt and its progress', AppUpdateDialogs, () => ({ update: update() })],
+  ['RegionPicker', RegionPickerView, () => ({ picker: picker() })],
+  ['AddressFields', AddressFields, () => ({ name: '', phone: '', detailed: '', label: 1, status: 0, address: '' })],
+  ['LoginFields, with a code', LoginFields, () => ({ mode: 2, rules, phone: '', codeText: '获取验证码' })],
+  ['LoginFields, with a password', LoginFields, () => ({ mode: 3, rules, phone: '' })],
+  ['SmsCodeField', SmsCodeField, () => ({ name: 'code', rules: [], buttonText: '获取验证码', modelValue: '' })],
+  ['ProfileAvatarCell', ProfileAvatarCell, () => ({ path: '' })],
   ['GoodsCard, selectable with actions', GoodsCard, () => ({ row: GOODS, actions: ['下架', '编辑'], selectable: true, checked: false, showStatus: true })],
   ['GoodsCheck', GoodsCheck, () => ({ checked: false })],
   ['GoodsChoiceFooter', GoodsChoiceFooter, () => ({ editing: true, everyRadio: false })],
@@ -156,27 +181,41 @@ const CASES: Case[] = [
   ['RulesPopup', RulesPopup, () => ({ show: true })],
 ]
 
+const tap = () => undefined
+/** one small piece per fault the checker must report */
+const FAULTY: [fault: string, draw: () => ReturnType<typeof h>[], expected: string][] = [
+  ['a plain element that takes taps', () => [h('div', { class: 'row', onClick: tap }, '行')], 'no control role (none): <div class="row">'],
+  ['a button named by nothing', () => [h('button', { type: 'button', onClick: tap })], 'button without a name'],
+  ['a field named by nothing, with no tap listener', () => [h('input', { type: 'text' })], 'textbox without a name'],
+  ['a role no key reaches', () => [h('span', { role: 'switch', 'aria-checked': 'false', onClick: tap }, '开关')], 'switch not focusable'],
+  ['a control inside another', () => [h('div', { role: 'button', tabindex: 0, onClick: tap }, [h('button', { type: 'button', onClick: tap }, '复制')])], 'button inside another control'],
+  ['a shown dialog without a title', () => [h('div', { role: 'dialog' }, [h('button', { type: 'button' }, '确定')])], 'dialog without a name'],
+]
+
 describe('the shared controls', () => {
-  it('finds a plain element that takes taps, and one named by nothing', async () => {
-    const Plain = defineComponent(() => () => [h('div', { class: 'row', onClick: () => undefined }, '行'), h('button', { type: 'button', onClick: () => undefined })])
-    render(Plain)
+  it.each(FAULTY)('the checker finds %s', async (_fault, draw, expected) => {
+    render(defineComponent(() => () => draw()))
     await flush()
-    expect(faults()).toEqual([expect.stringContaining('no control role (generic): <div class="row">'), expect.stringContaining('button without a name')])
+    expect(faults()).toEqual([expect.stringContaining(expected)])
   })
 
-  it.each(CASES)('%s: every tap target has a role, a name and focus, and none sits in another', async (_name, component, props) => {
+  it.each(CASES)('%s: every control has a role, a name and focus, none sits in another, every dialog has a name', async (_name, component, props, draws) => {
     render(component, { props: props(), slots: { default: '<p>内容</p>' } })
     await flush()
+    // something is drawn, or the case proves nothing
+    if (draws === 'plain') expect([document.body.textContent?.trim(), controls(document.body)]).toEqual([expect.stringMatching(/./), []])
+    else expect(controls(document.body).length).toBeGreaterThan(0)
     expect(faults()).toEqual([])
   })
 
   it.each([
     ['the title bar with its back control and buttons', '/subPackagesA/tabbar1/dingDanGuanLi/dingDanGuanLi', '.fw-title'],
     ['the tab bar', '/pages/tabbar/tabbar4', '.fw-tabbar'],
-  ] as const)('%s: every tap target has a role, a name and focus', async (_name, route, part) => {
+  ] as const)('%s: every control has a role, a name and focus', async (_name, route, part) => {
     const view = await mountScreen(route)
     const bar = view.root.querySelector(part) ?? document.querySelector(part)
     expect(bar, `${part} is drawn`).not.toBeNull()
+    expect(controls(bar!).length).toBeGreaterThan(0)
     expect(faults(bar!)).toEqual([])
   })
 })
