@@ -41,6 +41,13 @@ const unverified = (...steps: Step[]) => async (page: Page) => {
 
 const recruitHome: Step = (page) => page.evaluate(() => (window as unknown as { __openRecruitHome: () => Promise<void> }).__openRecruitHome())
 
+// the screens the other browser tests walk through on the way, besides the main ones
+const SHOP_SCREENS: MainScreen[] = [
+]
+
+const ACCOUNT_SCREENS: MainScreen[] = [
+]
+
 /** The main screens the browser tests reach, each by the taps a merchant makes. */
 export const MAIN_SCREENS: MainScreen[] = [
   { name: 'privacy-prompt', open: (page) => openApp(page, { privacyAccepted: false }) },
@@ -95,6 +102,8 @@ export const MAIN_SCREENS: MainScreen[] = [
   { name: 'verification-personal', route: '/pages/xuanZeShenFen/geRenRenZheng', open: unverified((page) => topScreen(page).locator('.subject__card').filter({ hasText: '个人认证' }).first().click()) },
   { name: 'verification-business', route: '/pages/xuanZeShenFen/qiYeRenZheng', open: unverified((page) => topScreen(page).locator('.subject__card').filter({ hasText: '企业' }).first().click()) },
   { name: 'recruit-home', route: '/pages/tabbar/tabbar2', open: verified(recruitHome) },
+  ...SHOP_SCREENS,
+  ...ACCOUNT_SCREENS,
 ]
 
 /** Overlays drawn outside the screen's own element (the kit mounts dialogs and toasts on the body). */
