@@ -22,6 +22,13 @@ const CONTROLS = [
 const WIDTHS = [320, 375, 414]
 
 /**
+ * Controls drawn over another on purpose, each with its reason: the photo grid's delete mark sits on
+ * its own picture's corner, as the kit's upload grid draws it (a filled slot shows the picture with a
+ * delete mark); the finger meets the mark there and the picture's preview elsewhere.
+ */
+const LAID_OVER: { over: string; under: string; within: string }[] = [{ over: '.upload-grid__delete', under: '.upload-grid__preview', within: '.upload-grid__tile' }]
+
+/**
  * The faults of the screen as laid out now: a visible control whose box leaves the viewport
  * sideways, or two controls whose boxes overlap (one inside the other is no overlap). A control
  * in a strip that scrolls sideways is reached by scrolling, so only its strip must fit; one
@@ -30,8 +37,13 @@ const WIDTHS = [320, 375, 414]
  */
 function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(
-    ([controls, mark]) => {
+    ([controls, mark, laidOver]) => {
       const width = document.documentElement.clientWidth
+      const onPurpose = (a: Element, b: Element) =>
+        laidOver.some(
+          ({ over, under, within }) =>
+            ((a.matches(over) && b.matches(under)) || (a.matches(under) && b.matches(over))) && !!a.closest(within) && a.closest(within) === b.closest(within),
+        )
       const name = (el: Element) => {
         const text = (el.getAttribute('aria-label') || el.textContent || (el as HTMLInputElement).placeholder || '').trim().replace(/\s+/g, ' ').slice(0, 24)
         const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/)[0]}` : ''
@@ -80,7 +92,7 @@ function layoutFaults(page: Page): Promise<string[]> {
       for (let i = 0; i < boxes.length; i++) {
         for (let j = i + 1; j < boxes.length; j++) {
           const [a, b] = [boxes[i], boxes[j]]
-          if (a.el.contains(b.el) || b.el.contains(a.el) || a.layer !== b.layer) continue
+          if (a.el.contains(b.el) || b.el.contains(a.el) || a.layer !== b.layer || onPurpose(a.el, b.el)) continue
           const w = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left)
           const h = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top)
           if (w > 1 && h > 1) faults.push(`overlap: ${name(a.el)} and ${name(b.el)} share ${Math.round(w)}x${Math.round(h)} px`)
@@ -88,7 +100,7 @@ function layoutFaults(page: Page): Promise<string[]> {
       }
       return faults
     },
-    [CONTROLS, SCOPE_MARK] as const,
+    [CONTROLS, SCOPE_MARK, LAID_OVER] as const,
   )
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { expectRoute, openApp, openTab, signIn, signInToConsole, topScreen } from './support'
+import { expectRoute, openApp, openTab, pickPhotos, pickRegion, signIn, signInToConsole, topScreen } from './support'
 
 /** How a screen is reached: where the merchant starts, then the taps from there. */
 export interface MainScreen {
@@ -41,11 +41,130 @@ const unverified = (...steps: Step[]) => async (page: Page) => {
 
 const recruitHome: Step = (page) => page.evaluate(() => (window as unknown as { __openRecruitHome: () => Promise<void> }).__openRecruitHome())
 
+// the personal verification filled and sent, as a new merchant does it: the review progress follows
+const shopSendPersonalFile: Step = async (page) => {
+  const form = topScreen(page)
+  await pickPhotos(page, form.locator('[data-slot="身份证人像面"]'), ['front.png'])
+  await expect(form.getByPlaceholder('请输入姓名')).toHaveValue(/\S/)
+  await pickPhotos(page, form.locator('[data-slot="身份证国徽面"]'), ['back.png'])
+  await expect(form.locator('.upload-grid__tile[data-status="success"]')).toHaveCount(2)
+  await form.getByPlaceholder('请选择', { exact: true }).click()
+  await pickRegion(page, ['浙江省', '杭州市', '西湖区'])
+  await form.getByPlaceholder('请选择入驻来源').fill('朋友推荐')
+  await form.getByPlaceholder('请选择意向类目').click()
+  const categories = page.locator('.verify__categories')
+  await categories.getByText('家具', { exact: true }).click()
+  await categories.getByText('沙发', { exact: true }).click()
+  await categories.getByText('确定', { exact: true }).click()
+  await form.getByPlaceholder('请选择经营者身份').click()
+  const identities = page.locator('.verify__identities')
+  await identities.getByText('个人商家', { exact: true }).click()
+  await identities.getByText('确定', { exact: true }).click()
+  await form.getByText('已阅读并同意').click()
+  await form.getByText('提交审核').click()
+}
+
 // the screens the other browser tests walk through on the way, besides the main ones
 const SHOP_SCREENS: MainScreen[] = [
+  {
+    name: 'qualifications',
+    route: `${A}/dianPuSheZhi/gongShangZiZhi`,
+    open: verified(tapText('店铺设置'), at(`${A}/dianPuSheZhi/dianPuSheZhi`), tapText('修改资质证照')),
+  },
+  {
+    name: 'tracking-upload',
+    route: `${A}/dingDanGuanLi/shangChuanDanHao`,
+    open: verified(tapCell('待发货'), at(`${A}/dingDanGuanLi/dingDanGuanLi`), tapText('上传单号')),
+  },
+  {
+    name: 'aftersale-detail',
+    route: `${A}/dingDanGuanLi/shouHouXiangQing`,
+    open: verified(tapCell('售后审核'), at(`${A}/dingDanGuanLi/dingDanGuanLi`), tapFirst('[data-order-card] .order-card__title')),
+  },
+  {
+    name: 'aftersale-decision',
+    route: `${A}/dingDanGuanLi/tuiHuoDiZhi`,
+    open: verified(tapCell('售后审核'), at(`${A}/dingDanGuanLi/dingDanGuanLi`), tapText('一键同意')),
+  },
+  {
+    name: 'refund-destination',
+    route: `${A}/dingDanGuanLi/tuiKuanQuXiang`,
+    open: verified(tapCell('售后审核'), at(`${A}/dingDanGuanLi/dingDanGuanLi`), tapText('退款去向')),
+  },
+  {
+    name: 'address-change',
+    route: `${A}/dingDanGuanLi/xiuGaiDiZhi`,
+    open: verified(
+      tapCell('待付款'),
+      at(`${A}/dingDanGuanLi/dingDanGuanLi`),
+      tapFirst('[data-order-card] .order-card__title'),
+      at(`${A}/dingDanGuanLi/dingDanXiangQing`),
+      (page) => topScreen(page).locator('.detail__footer').getByText('修改地址').click(),
+    ),
+  },
+  {
+    name: 'variant-editor',
+    route: `${C}/addGuiGe/addGuiGe`,
+    open: verified(tapText('商品管理'), at(`${A}/shangPinGuanLi/shangPinGuanLi`), tapText('添加商品'), at(`${C}/faBuShangPin/faBuShangPin`), tapText('新增规格')),
+  },
+  { name: 'mall-goods-detail', route: `${C}/shangPinDetails/shangPinDetails`, open: verified(tab('商品发布'), at('/pages/tabbar/tabbar3'), tapFirst('[data-mall-card]')) },
+  {
+    name: 'violation-search',
+    route: '/pages/search/search',
+    open: verified(tapText('违规下架'), at(`${A}/weiGuiXiaJia/weiGuiXiaJia`), tapFirst('[data-goods-search]')),
+  },
+  {
+    name: 'review-progress',
+    route: '/pages/xuanZeShenFen/jinDu',
+    open: unverified((page) => topScreen(page).locator('.subject__card').filter({ hasText: '个人认证' }).first().click(), at('/pages/xuanZeShenFen/geRenRenZheng'), shopSendPersonalFile),
+  },
 ]
 
+const ACCOUNT_HOME = '/pages/tabbar/tabbar2'
+const accountUnlinked = (path: Parameters<typeof import('./support').openUnlinked>[1]): Step => async (page) => {
+  const { openUnlinked } = await import('./support')
+  await openUnlinked(page, path)
+}
+const accountWithin = (scope: string, text: string): Step => (page) => topScreen(page).locator(scope).getByText(text, { exact: true }).first().click()
+const accountMine = (...steps: Step[]) => verified(tab('我的'), at(MINE), ...steps)
+const accountSettings = (...steps: Step[]) => accountMine(tapModule('系统设置'), at(`${E}/sheZhi/sheZhi`), ...steps)
+const accountSecurity = (...steps: Step[]) => accountSettings(tapText('账户与安全'), at(`${E}/sheZhi/zhangHaoAnQuan/zhangHaoAnQuan`), ...steps)
+const accountWorker = (...steps: Step[]) => verified(recruitHome, at(ACCOUNT_HOME), tapFirst('[data-worker]'), at('/subPackagesB/tabbar2/jianLi/jianLi'), ...steps)
+const accountInvoices = (...steps: Step[]) => accountMine(tapModule('发票管理'), at(`${E}/faPiaoGuanLi/faPiaoGuanLi`), ...steps)
+
 const ACCOUNT_SCREENS: MainScreen[] = [
+  { name: 'worker-card', route: '/subPackagesB/tabbar2/jianLi/jianLi', open: accountWorker() },
+  { name: 'worker-cases', route: '/subPackagesB/tabbar2/anLi/anLiZhanShi', open: accountWorker(tapText('查看案例')) },
+  {
+    name: 'worker-case',
+    route: '/subPackagesB/tabbar2/anLi/anLiXiangQing',
+    open: accountWorker(tapText('查看案例'), at('/subPackagesB/tabbar2/anLi/anLiZhanShi'), tapFirst('[data-case]')),
+  },
+  { name: 'job-post-form', route: '/subPackagesB/tabbar2/faBuZhaoGong/faBuZhaoGong', open: verified(recruitHome, at(ACCOUNT_HOME), tapFirst('[data-publish]')) },
+  {
+    name: 'job-post-detail',
+    route: '/subPackagesB/tabbar2/zhiWeiXiangQing/zhiWeiXiangQing',
+    open: verified(recruitHome, at(ACCOUNT_HOME), accountWithin('[data-classes]', '招工'), tapFirst('[data-post]')),
+  },
+  { name: 'invoice-issue', route: `${E}/faPiaoGuanLi/quKaiPiao`, open: accountInvoices(accountWithin('[data-invoice-tabs]', '待开票'), tapText('去开票')) },
+  { name: 'invoice-detail', route: `${E}/faPiaoGuanLi/faPiaoDetails`, open: accountInvoices(accountWithin('[data-invoice-tabs]', '已开票'), tapText('查看发票')) },
+  {
+    name: 'rule-detail',
+    route: `${E}/pingTaiGuiZe/pingTaiGuiZeDetails`,
+    open: accountMine(tapModule('平台规则'), at(`${E}/pingTaiGuiZe/pingTaiGuiZe`), tapText('入驻规则'), tapText('商家入驻资质要求')),
+  },
+  {
+    name: 'nickname',
+    route: `${E}/sheZhi/geRenZiLiao/gengGaiNiCheng`,
+    open: accountSettings(tapText('个人资料'), at(`${E}/sheZhi/geRenZiLiao/geRenZiLiao`), tapText('商家昵称')),
+  },
+  { name: 'about-us', route: `${E}/sheZhi/guanYuVora/guanYuWoMen`, open: accountSettings(tapText('关于Vora'), at(`${E}/sheZhi/guanYuVora/guanYuVora`), tapText('关于我们')) },
+  { name: 'privacy-settings', route: `${E}/sheZhi/yinSiSheZhi/yinSiSheZhi`, open: accountSettings(tapFirst('[data-row="隐私设置"]')) },
+  { name: 'password-change', route: `${E}/sheZhi/zhangHaoAnQuan/xiuGaiMiMa`, open: accountSecurity(tapText('修改密码')) },
+  { name: 'phone-change', route: `${E}/sheZhi/zhangHaoAnQuan/xiuGaiShouJiHao`, open: accountSecurity(tapText('修改手机号')) },
+  // no screen opens these two: the demo's hook does, as the README says
+  { name: 'notification-settings', route: `${E}/sheZhi/xiaoXiTongZhi/xiaoXiTongZhi`, open: verified(accountUnlinked(`${E}/sheZhi/xiaoXiTongZhi/xiaoXiTongZhi`)) },
+  { name: 'recruit-favourites', route: `${E}/zhaoGongShouCang/zhaoGongShouCang`, open: verified(accountUnlinked(`${E}/zhaoGongShouCang/zhaoGongShouCang`)) },
 ]
 
 /** The main screens the browser tests reach, each by the taps a merchant makes. */
