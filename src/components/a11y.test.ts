@@ -5,12 +5,10 @@ import { defineComponent, h, reactive, ref, type Component } from 'vue'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@tests/support/fakePlatform'
 import { flush, mountScreen } from '@tests/support/mountScreen'
+import { GOODS_ROW, orderRow } from '@tests/support/rows'
 import { useUploadGrid } from '@/composables/useUploadGrid'
 import type { AppUpdate } from '@/composables/useAppUpdate'
 import type { RegionPicker } from '@/composables/useRegionPicker'
-import { toOrderRow } from '@/components/order/orderCard'
-import type { OrderRecord } from '@/domain/order'
-import type { GoodsRow } from '@/domain/goods'
 import BackButton from '@/framework/BackButton.vue'
 import LoadMoreLine from './LoadMoreLine.vue'
 import LoadFailure from './LoadFailure.vue'
@@ -97,35 +95,6 @@ function faults(within: Element = document.body): string[] {
   return found
 }
 
-const GOODS: GoodsRow = {
-  vr_id: 7,
-  vr_gname: '北欧实木餐桌',
-  vr_img: 'goods.png',
-  vr_cname: '家具',
-  vr_title: '林木',
-  vr_price: '1999',
-  vr_sell_price: '1599',
-  vr_status: 1,
-  vr_examine: 2,
-  vr_llegal_time: '',
-}
-
-const order = (fields: Partial<OrderRecord>) =>
-  toOrderRow({
-    vr_ordernum: '202405200930120001',
-    vr_pay_status: 2,
-    vr_status: 1,
-    type: '',
-    vr_return_status: 1,
-    vr_goods_money: '12.50',
-    vr_money: '25.00',
-    vr_freightl: '10.00',
-    vr_spec: '浅灰色',
-    vr_num: 2,
-    vr_delivery_time: { day: 2, tense: 5, minute: 30 },
-    ...fields,
-  } as OrderRecord)
-
 const rules = { vr_phone: [], vr_smscode: [], vr_pwd: [] }
 const update = (): AppUpdate =>
   reactive({ renewShow: true, updateBarShow: true, optional: true, percent: 30, notes: '<p>修复问题</p>', version: '2.0.0', path: '', check: async () => {}, cancel: () => {}, accept: async () => {} })
@@ -159,7 +128,7 @@ const CASES: Case[] = [
   ['LoginFields, with a password', LoginFields, () => ({ mode: 3, rules, phone: '' })],
   ['SmsCodeField', SmsCodeField, () => ({ name: 'code', rules: [], buttonText: '获取验证码', modelValue: '' })],
   ['ProfileAvatarCell', ProfileAvatarCell, () => ({ path: '' })],
-  ['GoodsCard, selectable with actions', GoodsCard, () => ({ row: GOODS, actions: ['下架', '编辑'], selectable: true, checked: false, showStatus: true })],
+  ['GoodsCard, selectable with actions', GoodsCard, () => ({ row: GOODS_ROW, actions: ['下架', '编辑'], selectable: true, checked: false, showStatus: true })],
   ['GoodsCheck', GoodsCheck, () => ({ checked: false })],
   ['GoodsChoiceFooter', GoodsChoiceFooter, () => ({ editing: true, everyRadio: false })],
   ['GoodsEditBar', GoodsEditBar, () => ({ editing: false, selectNum: 0 })],
@@ -167,8 +136,8 @@ const CASES: Case[] = [
   ['GoodsDialog', GoodsDialog, () => ({ show: true, title: '提示', content: '确定下架该商品吗？', confirmText: '下架' })],
   ['VariantLine', VariantLine, () => ({ entry: { vr_img: 'a.png', vr_stock: '3', vr_sell_price: '10', vr_price: '12', vr_spec_type: [{ vr_name: '颜色', vr_title: '白色' }] } })],
   ['GoodsCarousel', GoodsCarousel, () => ({ slides: [{ type: 'video', vr_path: 'v.mp4' }, { type: 'image', vr_path: 'a.png' }, { type: 'image', vr_path: 'b.png' }] })],
-  ['OrderCard, to pay', OrderCard, () => ({ row: order({ vr_pay_status: 1, vr_status: 1 }) })],
-  ['OrderCard, to ship', OrderCard, () => ({ row: order({ vr_pay_status: 2, vr_status: 1 }) })],
+  ['OrderCard, to pay', OrderCard, () => ({ row: orderRow({ vr_pay_status: 1, vr_status: 1 }) })],
+  ['OrderCard, to ship', OrderCard, () => ({ row: orderRow({ vr_pay_status: 2, vr_status: 1 }) })],
   ['OrderSheet', OrderSheet, () => ({ show: true, title: '物流发货', name: '确认发货' })],
   ['PricePopup', PricePopup, () => ({ show: true, price: '25.00', money: '' })],
   ['RemarkPopup', RemarkPopup, () => ({ show: true, remark: '' })],

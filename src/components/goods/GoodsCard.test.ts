@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, render } from '@testing-library/vue'
-import type { GoodsRow } from '@/domain/goods'
+import { GOODS_ROW as ROW } from '@tests/support/rows'
 import GoodsCard from './GoodsCard.vue'
-
-const ROW: GoodsRow = {
-  vr_id: 7,
-  vr_gname: '北欧实木餐桌',
-  vr_img: 'goods.png',
-  vr_cname: '家具',
-  vr_title: '林木',
-  vr_price: '1999',
-  vr_sell_price: '1599',
-  vr_status: 1,
-  vr_examine: 2,
-  vr_llegal_time: '',
-}
 
 describe('GoodsCard', () => {
   it('is one button named by what it shows, the goods first; its check and its actions are controls beside it, not in it', async () => {

@@ -1,23 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { OrderRecord } from '@/domain/order'
+import { orderRow as order } from '@tests/support/rows'
 import type { AfterSaleRecord } from '@/domain/afterSale'
-import { cardAmountLine, cardButtons, cardPrice, cardVariantLines, cardTimeLine, decimalText, toAfterSaleRow, toOrderRow } from './orderCard'
-
-const order = (fields: Partial<OrderRecord>) =>
-  toOrderRow({
-    vr_ordernum: '202405200930120001',
-    vr_pay_status: 2,
-    vr_status: 1,
-    type: '',
-    vr_return_status: 1,
-    vr_goods_money: '12.50',
-    vr_money: '25.00',
-    vr_freightl: '10.00',
-    vr_spec: '浅灰色',
-    vr_num: 2,
-    vr_delivery_time: { day: 2, tense: 5, minute: 30 },
-    ...fields,
-  } as OrderRecord)
+import { cardAmountLine, cardButtons, cardPrice, cardVariantLines, cardTimeLine, decimalText, toAfterSaleRow } from './orderCard'
 
 const afterSale = (fields: Partial<AfterSaleRecord>) =>
   toAfterSaleRow({
